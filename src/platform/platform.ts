@@ -1,0 +1,158 @@
+// Device services the app uses. Nothing outside src/platform/ talks to a native
+// plugin; screens and holders get a Platform injected.
+
+export type PermissionName = 'notification' | 'audio' | 'mediaLibrary' | 'camera' | 'microphone';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export interface SplashService {
+  keep(): Promise<void>;
+  release(): Promise<void>;
+}
+
+export interface OrientationService {
+  /** Locks to the portrait orientations; resolves when the device answers. */
+  lockPortrait(): Promise<void>;
+}
+
+export interface PermissionsService {
+  request(name: PermissionName): Promise<PermissionStatus>;
+}
+
+export interface PushService {
+  /** Prepares the messaging platform with the build's options. */
+  initialize(): Promise<void>;
+  setForegroundPresentation(opts: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  /** The device token, or null where there is no push service (a plain browser). */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(cb: (token: string) => void): () => void;
+  onForegroundMessage(cb: (msg: PushMessage) => void): () => void;
+  onMessageOpenedApp(cb: (msg: PushMessage) => void): () => void;
+  /** The message that launched the app from a terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  setBackgroundHandler(handler: (msg: PushMessage) => Promise<void>): void;
+}
+
+export interface LocalNotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+  importance: 'max' | 'high' | 'default' | 'low';
+}
+
+export interface LocalNotificationsService {
+  initialize(onTap?: (payload: string | null) => void): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
+  show(n: { id: number; title: string; body: string; channelId: string; payload?: string }): Promise<void>;
+}
+
+export interface LinkLauncher {
+  /** Opens an outside link (tel:, sms:, https:, whatsapp …); false when nothing could open it. */
+  open(url: string): Promise<boolean>;
+  canOpen(url: string): Promise<boolean>;
+}
+
+export interface InAppBrowser {
+  open(url: string): Promise<void>;
+}
+
+export interface ShareService {
+  share(opts: { text: string; title?: string; url?: string }): Promise<void>;
+}
+
+export interface ClipboardService {
+  write(text: string): Promise<void>;
+}
+
+export interface HapticsService {
+  light(): Promise<void>;
+  medium(): Promise<void>;
+  heavy(): Promise<void>;
+  selection(): Promise<void>;
+}
+
+export interface PhoneHintService {
+  /** The SIM's number as the picker gives it, or null when none is picked or available. */
+  requestHint(): Promise<string | null>;
+}
+
+export interface AppUpdateInfo {
+  updateAvailable: boolean;
+  immediateAllowed: boolean;
+  flexibleAllowed: boolean;
+}
+
+export interface AppUpdateService {
+  check(): Promise<AppUpdateInfo>;
+  performImmediate(): Promise<void>;
+  startFlexible(): Promise<void>;
+  completeFlexible(): Promise<void>;
+}
+
+export interface UpiApp {
+  id: string;
+  name: string;
+  icon?: string;
+}
+export type UpiStatus = 'success' | 'submitted' | 'failure';
+export interface UpiPayment {
+  app: string;
+  payeeVpa: string;
+  payeeName: string;
+  amount: string;
+  transactionRef: string;
+  note: string;
+}
+export interface UpiService {
+  apps(): Promise<UpiApp[]>;
+  pay(p: UpiPayment): Promise<{ status: UpiStatus; transactionId?: string; responseCode?: string; approvalRef?: string }>;
+}
+
+export interface AudioService {
+  /** Plays a bundled sound asset (path under public/, e.g. "sound/success.mp3"). */
+  play(asset: string): Promise<void>;
+}
+
+export interface StatusBarService {
+  setStyle(style: 'dark' | 'light'): Promise<void>;
+}
+
+export interface AppService {
+  exit(code?: number): Promise<void>;
+  /** Registers the hardware back handler; returns its remover. */
+  onBackButton(cb: () => void): () => void;
+}
+
+/** A string store: plain values, or the secret ones kept encrypted at rest. */
+export interface KeyValueBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface Platform {
+  readonly kind: 'native' | 'web' | 'fake';
+  splash: SplashService;
+  orientation: OrientationService;
+  permissions: PermissionsService;
+  push: PushService;
+  localNotifications: LocalNotificationsService;
+  links: LinkLauncher;
+  browser: InAppBrowser;
+  share: ShareService;
+  clipboard: ClipboardService;
+  haptics: HapticsService;
+  phoneHint: PhoneHintService;
+  appUpdate: AppUpdateService;
+  upi: UpiService;
+  audio: AudioService;
+  statusBar: StatusBarService;
+  app: AppService;
+  preferences: { plain: KeyValueBackend; secure: KeyValueBackend };
+}

@@ -1,0 +1,398 @@
+import type { DevLog } from '../app/dev_log';
+import { noScreen, type ScreenContext } from '../app/screen_context';
+import { PrefKeys, type Prefs } from '../storage/prefs';
+import type { UiMessages } from '../ui/ui_messages';
+import {
+  type HeaderList,
+  HttpClient,
+  HttpFailure,
+  type HttpReply,
+  jsonObjectOrUndefined,
+} from './http_client';
+import {
+  ChangePasswordModel,
+  CreateTransactionModel,
+  GetAllMarketModel,
+  GetBidsHistoryModel,
+  GetParticularPlayerModel,
+  GetSettingModel,
+  type JsonObject,
+  LoginModel,
+  OTPVerifyModel,
+  PlayerData,
+  PlayGameAllMarketModel,
+  ProfileUpdateModel,
+  RegisterModel,
+  TransactionHistoryModel,
+} from './records';
+
+const P = {
+  getAllMarket: 'user/market/getAll',
+  getBets: 'user/bet/getBets',
+  getProfile: 'user/profile/getProfile',
+  getSettings: 'user/settings/getSettings',
+  addFunds: 'user/wallet/addFunds',
+  updateProfile: 'user/profile/updateProfile',
+  createBets: 'user/bet/createBets',
+  forgotPassword: 'user/auth/forgotPassword',
+  login: 'user/auth/login',
+  signUp: 'user/auth/signUp',
+  withdrawFunds: 'user/wallet/withdrawFunds',
+  chartResults: 'user/result/getResultByMarketId',
+  transactionHistory: 'user/wallet/getTransactionHistory',
+} as const;
+
+const WENT_WRONG = 'Something went wrong';
+const NETWORK = 'Network error. Please check your connection.';
+const SERVER_500 = 'Internal server error. Please try again later.';
+const TRY_AGAIN = 'Something went wrong. Please try again.';
+
+export interface ApiServiceDeps {
+  baseUrl: string;
+  /** The shared client: made once, with the app's time-outs. */
+  http: HttpClient;
+  /** For the calls that use a client of their own, without time-outs. */
+  fetch?: typeof fetch;
+  prefs: Prefs;
+  ui: UiMessages;
+  log: DevLog;
+}
+
+interface RequestSpec {
+  path: string;
+  headers: 'token' | 'settings' | 'json' | 'none';
+  body?: unknown;
+  own?: boolean;
+}
+
+function textOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+/**
+ * The one client of the REST API. Every method is a POST and none ever
+ * throws: it gives the parsed record, a failure record, or undefined.
+ */
+export class ApiService {
+  constructor(private readonly d: ApiServiceDeps) {}
+
+  /** The stored access token as sent, or the text null when none is stored. */
+  authorization(): string {
+    return this.d.prefs.getString(PrefKeys.accessToken) ?? 'null';
+  }
+
+  /** Token headers for the requests built outside this client. */
+  tokenHeaders(): HeaderList {
+    return [
+      ['Accept', 'application/json'],
+      ['Authorization', this.authorization()],
+    ];
+  }
+
+  url(path: string): string {
+    return `${this.d.baseUrl}${path.startsWith('/') ? path.slice(1) : path}`;
+  }
+
+  get http(): HttpClient {
+    return this.d.http;
+  }
+
+  private headersFor(kind: RequestSpec['headers'], hasBody: boolean): HeaderList {
+    const list: [string, string][] = [];
+    if (kind === 'settings') {
+      list.push(
+        ['Access-Control-Allow-Origin', '*'],
+        ['Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS'],
+        ['Access-Control-Allow-Headers', 'Content-Type, Authorization'],
+        ['Accept', 'application/json'],
+        ['Content-Type', 'application/json'],
+        ['Authorization', this.authorization()],
+      );
+    } else if (kind === 'token') {
+      list.push(['Accept', 'application/json'], ['Authorization', this.authorization()]);
+    }
+    if (hasBody && !list.some(([k]) => k === 'Content-Type')) list.push(['Content-Type', 'application/json']);
+    return list;
+  }
+
+  private send(spec: RequestSpec): Promise<HttpReply> {
+    const hasBody = spec.body !== undefined;
+    const client = spec.own ? new HttpClient({ fetch: this.d.fetch }) : this.d.http;
+    return client.post({
+      url: this.url(spec.path),
+      headers: this.headersFor(spec.headers, hasBody),
+      body: hasBody ? JSON.stringify(spec.body) : '',
+      followRedirects: !(spec.headers === 'token' || spec.headers === 'settings'),
+    });
+  }
+
+  /** The common record pattern: parse on 200, failure record otherwise. */
+  private async record<T>(
+    spec: RequestSpec,
+    parse: (json: unknown) => T,
+    failure: T,
+    logs: { ok?: string; err: string; quietBody?: boolean },
+  ): Promise<T> {
+    try {
+      const reply = await this.send(spec);
+      if (reply.status !== 200) return failure;
+      const result = parse(JSON.parse(reply.bodyText));
+      if (logs.ok) this.d.log.log(logs.ok, logs.quietBody ? `status ${reply.status}` : reply.bodyText);
+      return result;
+    } catch (e) {
+      this.d.log.log(logs.err, errorText(e));
+      return failure;
+    }
+  }
+
+  getAllMarket(): Promise<GetAllMarketModel | undefined> {
+    return this.send({ path: P.getAllMarket, headers: 'token' }).then(
+      (reply) => {
+        if (reply.status !== 200) {
+          this.d.ui.toast(WENT_WRONG);
+          return undefined;
+        }
+        try {
+          return GetAllMarketModel.fromJson(JSON.parse(reply.bodyText));
+        } catch (e) {
+          this.d.log.log('getAllMarket', errorText(e));
+          return undefined;
+        }
+      },
+      (e) => {
+        this.d.log.log('getAllMarket', errorText(e));
+        return undefined;
+      },
+    );
+  }
+
+  getBidsHistory(query: string): Promise<GetBidsHistoryModel> {
+    return this.record(
+      { path: P.getBets + query, headers: 'token' },
+      GetBidsHistoryModel.fromJson,
+      { status: 'failure', message: WENT_WRONG },
+      { ok: 'getBidsHistory api', err: 'getBidsHistory' },
+    );
+  }
+
+  async getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
+    try {
+      const reply = await this.send({
+        path: P.getProfile,
+        headers: 'token',
+        body: { id: this.d.prefs.getString(PrefKeys.userId) ?? '' },
+      });
+      if (reply.status !== 200) return undefined;
+      const model = GetParticularPlayerModel.fromJson(JSON.parse(reply.bodyText));
+      if (model.status === 'success' && model.data) {
+        void this.d.prefs.setString(
+          PrefKeys.userParticularPlayer,
+          JSON.stringify(PlayerData.toJson(model.data)),
+        );
+      }
+      return model;
+    } catch (e) {
+      this.d.log.log('getParticularUserData', errorText(e));
+      return undefined;
+    }
+  }
+
+  async getSettingModel(): Promise<GetSettingModel> {
+    const log = (name: string, m: string) => this.d.log.log(name, m);
+    log('getSettingModel', `Calling API: ${this.url(P.getSettings)}`);
+    try {
+      const reply = await this.send({ path: P.getSettings, headers: 'settings' });
+      log('getSettingModel', `Response Status: ${reply.status}`);
+      log('getSettingModel', `Response Data: ${reply.bodyText}`);
+      if (reply.status !== 200) {
+        log('getSettingModel', `API returned status: ${reply.status}`);
+        return { status: 'failure' };
+      }
+      const model = GetSettingModel.fromJson(JSON.parse(reply.bodyText));
+      log('getSettingModel api', reply.bodyText);
+      return model;
+    } catch (e) {
+      log('getSettingModel', `Error in getSettingModel: ${errorText(e)}`);
+      return { status: 'failure' };
+    }
+  }
+
+  postCreateDepositTransaction(body: JsonObject): Promise<CreateTransactionModel> {
+    return this.record(
+      { path: P.addFunds, headers: 'token', body },
+      CreateTransactionModel.fromJson,
+      { status: 'failure', message: WENT_WRONG },
+      { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
+    );
+  }
+
+  postProfileUpdate(body: JsonObject): Promise<ProfileUpdateModel> {
+    // The reply may carry the player's tokens: its body is never logged.
+    return this.record(
+      { path: P.updateProfile, headers: 'token', body },
+      ProfileUpdateModel.fromJson,
+      { status: 'failure', message: WENT_WRONG },
+      { ok: 'profile api', err: 'profileUpdateModel', quietBody: true },
+    );
+  }
+
+  postPlayGameAllMarket(bets: readonly JsonObject[]): Promise<PlayGameAllMarketModel> {
+    return this.record(
+      { path: P.createBets, headers: 'token', body: bets },
+      PlayGameAllMarketModel.fromJson,
+      { status: 'failure', message: WENT_WRONG },
+      { ok: 'singleDigitModel api', err: 'singleDigitModel' },
+    );
+  }
+
+  async postLoginUser(body: JsonObject): Promise<LoginModel> {
+    const model = await this.record(
+      { path: P.login, headers: 'none', body },
+      LoginModel.fromJson,
+      { status: 'failure', error: WENT_WRONG },
+      { err: 'postLoginUser' },
+    );
+    if (model.status === 'success') {
+      void this.d.prefs.setString(PrefKeys.userId, JSON.stringify(model.userId ?? null));
+    }
+    return model;
+  }
+
+  postRegisterUser(body: JsonObject): Promise<RegisterModel> {
+    return this.record(
+      { path: P.signUp, headers: 'none', body },
+      RegisterModel.fromJson,
+      { message: WENT_WRONG },
+      { err: 'register' },
+    );
+  }
+
+  postCreateWithdrawTransaction(body: JsonObject): Promise<CreateTransactionModel> {
+    this.d.log.log('postCreateWithdrawTransaction', JSON.stringify(body));
+    return this.record(
+      { path: P.withdrawFunds, headers: 'token', body },
+      CreateTransactionModel.fromJson,
+      { status: 'failure', message: WENT_WRONG },
+      { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
+    );
+  }
+
+  getBidsHistoryTransaction(): Promise<TransactionHistoryModel> {
+    return this.record(
+      { path: P.transactionHistory, headers: 'token' },
+      TransactionHistoryModel.fromJson,
+      { status: 'failure', message: WENT_WRONG },
+      { ok: 'transactionHistoryModel api', err: 'transactionHistoryModel' },
+    );
+  }
+
+  /** The weekly results object of a market, or undefined. */
+  async getChartResultApi(marketId: number): Promise<JsonObject | undefined> {
+    try {
+      const reply = await this.send({
+        path: P.chartResults,
+        headers: 'none',
+        body: { marketId, weeksLength: 35 },
+        own: true,
+      });
+      if (reply.status !== 200 || reply.bodyText === '') return undefined;
+      const body = jsonObjectOrUndefined(reply.bodyText);
+      if (!body || body.status !== 'success') return undefined;
+      const data = body.data;
+      if (data === undefined || data === null) return undefined;
+      if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data is not an object');
+      return data as JsonObject;
+    } catch (e) {
+      this.d.log.log('getChartResultApi', `Error in getChartResultApi: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** The password reset after an OTP; tells the player the outcome itself. */
+  async postChangePassword(
+    otpAuthenticationToken: string,
+    userPhoneOtp: number,
+    password: string,
+    context: ScreenContext = noScreen,
+  ): Promise<ChangePasswordModel> {
+    const { ui, log } = this.d;
+    try {
+      const reply = await this.send({
+        path: P.forgotPassword,
+        headers: 'json',
+        body: { otpAuthenticationToken, userPhoneOtp, password },
+      });
+      if (reply.status === 200 || reply.status === 201) {
+        const model = ChangePasswordModel.fromJson(JSON.parse(reply.bodyText));
+        if (model.status === 'success')
+          ui.toast(model.message ?? 'Password changed successfully', { context });
+        else ui.toast(model.message ?? 'Password change failed');
+        log.log('postChangePassword api', `status ${reply.status}`);
+        return model;
+      }
+      log.log('postChangePassword Unexpected', `Unexpected Status Code: ${reply.status}`);
+      const message = textOf(jsonObjectOrUndefined(reply.bodyText)?.message) ?? WENT_WRONG;
+      ui.toast(message);
+      return { status: 'failure', message };
+    } catch (e) {
+      if (e instanceof HttpFailure) {
+        log.log('postChangePassword DioException', e.message);
+        const message = e.reply ? changePasswordMessage(e) : NETWORK;
+        ui.toast(message);
+        return { status: 'failure', message };
+      }
+      log.log('postChangePassword Exception', `General Exception: ${errorText(e)}`);
+      ui.toast(TRY_AGAIN);
+      return { status: 'failure', message: TRY_AGAIN };
+    }
+  }
+
+  /** The sign-up OTP check; the caller shows the message. */
+  async postVerifySMS(body: JsonObject): Promise<OTPVerifyModel> {
+    const { log } = this.d;
+    try {
+      const reply = await this.send({ path: P.signUp, headers: 'json', body, own: true });
+      if (reply.status === 200) {
+        log.log('verifyAPI Success', `status ${reply.status}`);
+        return OTPVerifyModel.fromJson(JSON.parse(reply.bodyText));
+      }
+      log.log('verifyAPI Unexpected', `Unexpected Status Code: ${reply.status}`);
+      return {
+        status: 'failure',
+        message: textOf(jsonObjectOrUndefined(reply.bodyText)?.message) ?? WENT_WRONG,
+      };
+    } catch (e) {
+      if (e instanceof HttpFailure) {
+        log.log('verifyAPI DioException', e.message);
+        if (!e.reply) return { status: 'failure', message: NETWORK };
+        const msg = textOf(e.replyJson()?.message);
+        if (e.reply.status === 400) return { status: 'failure', message: msg ?? 'Invalid OTP provided' };
+        if (e.reply.status === 500) return { status: 'failure', message: SERVER_500 };
+        return { status: 'failure', message: msg ?? WENT_WRONG };
+      }
+      log.log('verifyAPI Exception', `General Exception: ${errorText(e)}`);
+      return { status: 'failure', message: TRY_AGAIN };
+    }
+  }
+}
+
+function changePasswordMessage(e: HttpFailure): string {
+  const msg = textOf(e.replyJson()?.message);
+  switch (e.reply?.status) {
+    case 400:
+      return msg ?? 'Invalid request parameters';
+    case 404:
+      return msg ?? 'Service not found';
+    case 409:
+      return msg ?? 'Request conflict occurred';
+    case 500:
+      return SERVER_500;
+    default:
+      return msg ?? WENT_WRONG;
+  }
+}

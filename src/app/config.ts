@@ -1,0 +1,25 @@
+// Build settings, read once. Defaults serve the local fake API.
+
+const env = import.meta.env;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function intSetting(raw: string | undefined, fallback: number): number {
+  return raw && /^\d+$/.test(raw) ? Number(raw) : fallback;
+}
+
+export const config = {
+  /** Scheme and host of the API server followed by "/". */
+  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/'),
+  /** The shared client's time-outs: 500,000 seconds each unless set. */
+  connectTimeoutMs: intSetting(env.VITE_HTTP_CONNECT_TIMEOUT_MS, 500_000_000),
+  receiveTimeoutMs: intSetting(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, 500_000_000),
+  appTitle: 'Zorvan Market Online',
+};
+
+/** The API origin, for building image and chart addresses on it. */
+export function apiOrigin(): string {
+  return new URL(config.apiBaseUrl).origin;
+}

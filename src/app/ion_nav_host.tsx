@@ -1,0 +1,33 @@
+import { Suspense } from 'react';
+import { ScreenEntryContext } from './app_context';
+import type { NavHost, StackEntry } from './navigator';
+
+type NavElement = HTMLElement & {
+  push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  removeIndex(index: number, count?: number, opts?: { animated?: boolean }): Promise<boolean>;
+};
+
+function ScreenFrame({ entry }: { entry: StackEntry }) {
+  return (
+    <ScreenEntryContext.Provider value={entry}>
+      <Suspense fallback={<div className="screen-loading" />}>{entry.render()}</Suspense>
+    </ScreenEntryContext.Provider>
+  );
+}
+
+// ion-nav calls the component as a plain function, so it must return an element.
+const view = (entry: StackEntry) => () => <ScreenFrame key={entry.id} entry={entry} />;
+
+/** Drives an ion-nav element for the navigator. */
+export function ionNavHost(el: NavElement, animated: () => boolean): NavHost {
+  return {
+    push: (entry) => el.push(view(entry), undefined, { animated: animated() }).then(() => undefined),
+    pop: () => el.pop({ animated: animated() }).then(() => undefined),
+    setRoot: (entry) => el.setRoot(view(entry), undefined, { animated: false }).then(() => undefined),
+    removeIndex: (i) => el.removeIndex(i, 1, { animated: false }).then(() => undefined),
+  };
+}
+
+export type { NavElement };

@@ -1,0 +1,261 @@
+import type { ReactNode } from 'react';
+import type { RouteParams, RouteTable } from './route_table';
+import type { ScreenContext } from './screen_context';
+
+/** One screen on the stack. */
+export interface StackEntry extends ScreenContext {
+  readonly id: number;
+  readonly path?: string;
+  readonly name: string;
+  readonly secret: boolean;
+  readonly render: () => ReactNode;
+  mounted: boolean;
+  backHandler?: () => void;
+}
+
+/** What the navigator drives: ion-nav in the app, a list in tests. */
+export interface NavHost {
+  push(entry: StackEntry): Promise<void>;
+  pop(): Promise<void>;
+  setRoot(entry: StackEntry): Promise<void>;
+  /** Removes the entry at index (0 = bottom) without a transition. */
+  removeIndex(index: number): Promise<void>;
+}
+
+export interface DialogHandle {
+  close(): void;
+}
+
+interface OpenDialog {
+  close: () => void;
+  closesOnBack: boolean;
+}
+
+export interface ScreenSpec {
+  /** A name for logs and tests, e.g. "SinglePanna". */
+  readonly name: string;
+  readonly render: () => ReactNode;
+}
+
+export interface NavigatorOptions {
+  routes: RouteTable;
+  notFound: (path: string) => ReactNode;
+  /** Writes the address bar; omitted outside a browser. */
+  setAddress?: (path: string) => void;
+  /** Back on the last screen. */
+  onExit?: () => void;
+}
+
+type Listener = () => void;
+
+/**
+ * One stack of screens. Screens under the top stay mounted. Holders and
+ * screens navigate through this; it drives the host in call order.
+ */
+export class Navigator {
+  private entries: StackEntry[] = [];
+  private dialogs: OpenDialog[] = [];
+  private host: NavHost | null = null;
+  private pending: (() => Promise<void>)[] = [];
+  private chain: Promise<void> = Promise.resolve();
+  private seq = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly opts: NavigatorOptions) {}
+
+  /** Connects the host; operations made before it run now. */
+  attach(host: NavHost): void {
+    this.host = host;
+    for (const op of this.pending.splice(0)) this.enqueue(op);
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get dialogCount(): number {
+    return this.dialogs.length;
+  }
+
+  /** True while the entry is on the stack (under the top counts). */
+  isInStack(ctx: ScreenContext): boolean {
+    return this.entries.some((e) => e.id === ctx.id);
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  /** Replaces the whole stack with the screen of path. */
+  go(path: string): void {
+    const entry = this.entryForPath(path);
+    const old = this.entries;
+    this.entries = [entry];
+    this.closeAllDialogs();
+    for (const e of old) e.mounted = false;
+    this.changed();
+    this.enqueue((h) => h.setRoot(entry));
+  }
+
+  push(path: string): void {
+    this.pushEntry(this.entryForPath(path));
+  }
+
+  pushNamed(name: string, params: RouteParams = {}): void {
+    this.push(this.pathForName(name, params));
+  }
+
+  goNamed(name: string, params: RouteParams = {}): void {
+    this.go(this.pathForName(name, params));
+  }
+
+  /** Replaces the top screen. */
+  replaceNamed(name: string, params: RouteParams = {}): void {
+    const entry = this.entryForPath(this.pathForName(name, params));
+    const oldIndex = this.entries.length - 1;
+    const old = this.entries[oldIndex];
+    if (!old) {
+      this.go(entry.path ?? '/');
+      return;
+    }
+    old.mounted = false;
+    this.entries = [...this.entries.slice(0, oldIndex), entry];
+    this.changed();
+    this.enqueue(async (h) => {
+      await h.push(entry);
+      await h.removeIndex(oldIndex);
+    });
+  }
+
+  /** Pushes a screen object made with its values (games, menu, charts). */
+  pushScreen(spec: ScreenSpec): void {
+    this.pushEntry({
+      id: ++this.seq,
+      name: spec.name,
+      secret: false,
+      render: spec.render,
+      mounted: true,
+    });
+  }
+
+  /** Closes the top dialog if any, else the top screen (never the last one). */
+  pop(): void {
+    const dialog = this.dialogs.pop();
+    if (dialog) {
+      dialog.close();
+      this.changed();
+      return;
+    }
+    this.popScreen();
+  }
+
+  /** The Android back button and its browser stand-ins. */
+  handleBack(): void {
+    const dialog = this.dialogs[this.dialogs.length - 1];
+    if (dialog) {
+      if (dialog.closesOnBack) this.pop();
+      return;
+    }
+    const top = this.top;
+    if (top?.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (this.entries.length > 1) this.popScreen();
+    else this.opts.onExit?.();
+  }
+
+  /** Lets a screen take over back while it is on top; returns the remover. */
+  setBackHandler(ctx: ScreenContext, handler: () => void): () => void {
+    const entry = this.entries.find((e) => e.id === ctx.id);
+    if (!entry) return () => {};
+    entry.backHandler = handler;
+    return () => {
+      if (entry.backHandler === handler) entry.backHandler = undefined;
+    };
+  }
+
+  /** Registers an open dialog so pop and back reach it first. */
+  openDialog(close: () => void, closesOnBack: boolean): DialogHandle {
+    const d: OpenDialog = { close, closesOnBack };
+    this.dialogs.push(d);
+    this.changed();
+    return {
+      close: () => {
+        const i = this.dialogs.indexOf(d);
+        if (i >= 0) {
+          this.dialogs.splice(i, 1);
+          d.close();
+          this.changed();
+        }
+      },
+    };
+  }
+
+  private popScreen(): void {
+    if (this.entries.length <= 1) return;
+    const old = this.entries[this.entries.length - 1];
+    if (old) old.mounted = false;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    this.enqueue((h) => h.pop());
+  }
+
+  private pushEntry(entry: StackEntry): void {
+    this.entries = [...this.entries, entry];
+    this.changed();
+    this.enqueue((h) => h.push(entry));
+  }
+
+  private closeAllDialogs(): void {
+    for (const d of this.dialogs.splice(0).reverse()) d.close();
+  }
+
+  private pathForName(name: string, params: RouteParams): string {
+    return this.opts.routes.pathFor(name, params) ?? name;
+  }
+
+  private entryForPath(path: string): StackEntry {
+    const m = this.opts.routes.match(path);
+    const id = ++this.seq;
+    if (!m) {
+      return {
+        id,
+        path,
+        name: 'notFound',
+        secret: false,
+        render: () => this.opts.notFound(path),
+        mounted: true,
+      };
+    }
+    const { route, params } = m;
+    return {
+      id,
+      path,
+      name: route.name,
+      secret: !!route.secret,
+      render: () => route.build(params),
+      mounted: true,
+    };
+  }
+
+  private changed(): void {
+    const top = this.top;
+    if (top?.path && !top.secret) this.opts.setAddress?.(top.path);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private enqueue(op: (h: NavHost) => Promise<void>): void {
+    const host = this.host;
+    if (!host) {
+      this.pending.push(() => op(this.host as NavHost));
+      return;
+    }
+    this.chain = this.chain.then(() => op(host)).catch(() => undefined);
+  }
+}

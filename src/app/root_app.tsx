@@ -1,0 +1,44 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import type { Container } from '../state/providers';
+import type { Services } from '../state/services';
+import { ContainerContext } from '../state/use_holder';
+import { ServicesContext } from './app_context';
+import { ionNavHost, type NavElement } from './ion_nav_host';
+
+export interface RootAppProps {
+  services: Services;
+  container: Container;
+  /** Runs once after the first frame (push listeners, channel). */
+  onStarted?: () => void;
+}
+
+/** The root of the screen tree: the one navigation stack and the services. */
+export function RootApp({ services, container, onStarted }: RootAppProps) {
+  const navRef = useRef<NavElement | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    const el = navRef.current;
+    if (!el || started.current) return;
+    started.current = true;
+    services.nav.attach(ionNavHost(el, () => !prefersReducedMotion()));
+    const off = services.platform.app.onBackButton(() => services.nav.handleBack());
+    onStarted?.();
+    return off;
+  }, [services, onStarted]);
+
+  return (
+    <ServicesContext.Provider value={services}>
+      <ContainerContext.Provider value={container}>
+        <IonApp>
+          <IonNav ref={navRef as never} />
+        </IonApp>
+      </ContainerContext.Provider>
+    </ServicesContext.Provider>
+  );
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}

@@ -1,0 +1,51 @@
+import { ApiService } from '../api/api_service';
+import { HttpClient } from '../api/http_client';
+import type { Platform } from '../platform/platform';
+import { type Clock, systemClock } from '../state/clock';
+import { Container } from '../state/providers';
+import type { Services } from '../state/services';
+import type { Prefs } from '../storage/prefs';
+import type { UiMessages } from '../ui/ui_messages';
+import { config } from './config';
+import type { DevLog } from './dev_log';
+import { Navigator, type NavigatorOptions } from './navigator';
+
+export interface ServiceParts {
+  platform: Platform;
+  prefs: Prefs;
+  log: DevLog;
+  clock?: Clock;
+  fetch?: typeof fetch;
+  baseUrl?: string;
+  makeUi: (nav: Navigator) => UiMessages;
+  navigator: Omit<NavigatorOptions, 'onExit'>;
+}
+
+/** Wires the services every holder is given, and the root holder scope. */
+export function createServices(p: ServiceParts): { services: Services; container: Container } {
+  const nav = new Navigator({ ...p.navigator, onExit: () => void p.platform.app.exit(0) });
+  const ui = p.makeUi(nav);
+  const http = new HttpClient({
+    fetch: p.fetch,
+    connectTimeoutMs: config.connectTimeoutMs,
+    receiveTimeoutMs: config.receiveTimeoutMs,
+  });
+  const api = new ApiService({
+    baseUrl: p.baseUrl ?? config.apiBaseUrl,
+    http,
+    fetch: p.fetch,
+    prefs: p.prefs,
+    ui,
+    log: p.log,
+  });
+  const services: Services = {
+    api,
+    prefs: p.prefs,
+    ui,
+    nav,
+    clock: p.clock ?? systemClock,
+    platform: p.platform,
+    log: p.log,
+  };
+  return { services, container: new Container(services) };
+}

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { useScreen, useServices } from '../../app/app_context';
+import { PrefKeys } from '../../storage/prefs';
+import './splash_screen.css';
+
+const SPLASH_MS = 1000;
+
+/** Shows the splash picture for a second, then the main screen or registration. */
+export default function SplashScreen() {
+  const { prefs, nav, clock, platform } = useServices();
+  const screen = useScreen();
+  // read once when the screen is made: a sign-in during the second does not change the target
+  const [isLogin] = useState(() => prefs.getBool(PrefKeys.isLogin) ?? false);
+
+  useEffect(() => {
+    void platform.statusBar.setStyle('dark').catch(() => undefined);
+    return clock.setTimeout(() => {
+      if (!screen.mounted) return;
+      nav.go(isLogin ? '/mainScreen' : '/registerScreen');
+    }, SPLASH_MS);
+  }, [clock, nav, isLogin, screen, platform]);
+
+  return <div className="ion-page splash-screen" data-screen="splash" />;
+}

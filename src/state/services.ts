@@ -1,0 +1,18 @@
+import type { ApiService } from '../api/api_service';
+import type { DevLog } from '../app/dev_log';
+import type { Navigator } from '../app/navigator';
+import type { Platform } from '../platform/platform';
+import type { Prefs } from '../storage/prefs';
+import type { UiMessages } from '../ui/ui_messages';
+import type { Clock } from './clock';
+
+/** What holders are given; tests pass fakes of each. */
+export interface Services {
+  readonly api: ApiService;
+  readonly prefs: Prefs;
+  readonly ui: UiMessages;
+  readonly nav: Navigator;
+  readonly clock: Clock;
+  readonly platform: Platform;
+  readonly log: DevLog;
+}

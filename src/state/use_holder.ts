@@ -1,0 +1,41 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { Holder } from './holder';
+import type { Container, Provider } from './providers';
+
+export const ContainerContext = createContext<Container | null>(null);
+
+export function useContainer(): Container {
+  const c = useContext(ContainerContext);
+  if (!c) throw new Error('useContainer outside the holder scope');
+  return c;
+}
+
+/**
+ * Watches a holder from a component: the one way React reads holders. The
+ * watch lasts while the component is mounted; the last one to leave lets an
+ * auto-dispose holder go.
+ */
+export function useHolder<S, H extends Holder<S>>(p: Provider<H>): [S, H] {
+  const container = useContainer();
+  const holder = container.read(p);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const w = container.watch(p);
+      const off = holder.subscribe(onChange);
+      // made anew since this render (invalidated): render again to pick it up
+      if (w.holder !== holder) queueMicrotask(onChange);
+      return () => {
+        off();
+        w.release();
+      };
+    },
+    [container, p, holder],
+  );
+  const state = useSyncExternalStore(subscribe, holder.getSnapshot, holder.getSnapshot);
+  return [state, holder];
+}
+
+/** A holder without subscribing to its changes (for callbacks). */
+export function useReadHolder<H extends Holder<unknown>>(p: Provider<H>): H {
+  return useContainer().read(p);
+}

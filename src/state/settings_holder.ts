@@ -50,4 +50,7 @@ export class GetSettingNotifier extends AsyncHolder<GetSettingMode> {
   }
 }
 
-export const getSettingNotifierProvider = provider('getSettingNotifier', (ref) => new GetSettingNotifier(ref));
+export const getSettingNotifierProvider = provider(
+  'getSettingNotifier',
+  (ref) => new GetSettingNotifier(ref),
+);

@@ -1,0 +1,43 @@
+import { PlaceholderScreen } from '../../app/placeholder_screen';
+
+// The game screens the menu opens, in one place. Each takes the market's
+// values; a game not built yet stands as a placeholder naming it and them.
+// A built game replaces its line with a lazy import of its screen module.
+
+export interface GameScreenProps {
+  tag: string;
+  marketId: string;
+  marketName: string;
+}
+
+const placeholder = (name: string) =>
+  // made once per name at module level, so its identity is stable
+  // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
+  function GamePlaceholder(p: GameScreenProps) {
+    return (
+      <PlaceholderScreen
+        name={name}
+        values={{ tag: p.tag, marketId: p.marketId, marketName: p.marketName }}
+      />
+    );
+  };
+
+export const SingleDigitNew = placeholder('SingleDigitNew');
+export const SingleDigitBulkScreen = placeholder('SingleDigitBulkScreen');
+export const JodiDigitDesign2 = placeholder('JodiDigitDesign2');
+export const JodiBulkScreen = placeholder('JodiBulkScreen');
+export const SinglePannaDesign2 = placeholder('SinglePannaDesign2');
+export const SinglePannaBulkScreen = placeholder('SinglePannaBulkScreen');
+export const DoublePannaDesign2 = placeholder('DoublePannaDesign2');
+export const DoublePanaBulkScreen = placeholder('DoublePanaBulkScreen');
+export const TriplePanna = placeholder('TriplePanna');
+export const TriplePanaBulkScreen = placeholder('TriplePanaBulkScreen');
+export const HalfSangam = placeholder('HalfSangam');
+export const FullSangam = placeholder('FullSangam');
+export const RedJodiScreen = placeholder('RedJodiScreen');
+export const OddEvenScreen = placeholder('OddEvenScreen');
+export const SpMotorGameScreen = placeholder('SpMotorGameScreen');
+export const DpMotorGameScreen = placeholder('DpMotorGameScreen');
+export const SpMotor = placeholder('SpMotor');
+export const DPMotor = placeholder('DPMotor');
+export const TpMotor = placeholder('TpMotor');

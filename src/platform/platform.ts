@@ -99,7 +99,20 @@ export interface UpiApp {
   name: string;
   icon?: string;
 }
-export type UpiStatus = 'success' | 'submitted' | 'failure';
+/** 'other' covers any status the payment app reported that is none of the three, or none at all. */
+export type UpiStatus = 'success' | 'submitted' | 'failure' | 'other';
+export type UpiErrorKind =
+  'appNotInstalled' | 'userCancelled' | 'nullResponse' | 'invalidParameters' | 'other';
+
+/** A payment that could not run at all, as opposed to one the payment app reported on. */
+export class UpiError extends Error {
+  readonly kind: UpiErrorKind;
+  constructor(kind: UpiErrorKind, message: string = kind) {
+    super(message);
+    this.name = 'UpiError';
+    this.kind = kind;
+  }
+}
 export interface UpiPayment {
   app: string;
   payeeVpa: string;
@@ -108,9 +121,17 @@ export interface UpiPayment {
   transactionRef: string;
   note: string;
 }
+export interface UpiPayResult {
+  status: UpiStatus;
+  transactionId?: string;
+  transactionRef?: string;
+  responseCode?: string;
+  approvalRef?: string;
+}
 export interface UpiService {
   apps(): Promise<UpiApp[]>;
-  pay(p: UpiPayment): Promise<{ status: UpiStatus; transactionId?: string; responseCode?: string; approvalRef?: string }>;
+  /** Rejects with a UpiError when the payment could not be started or gave no answer. */
+  pay(p: UpiPayment): Promise<UpiPayResult>;
 }
 
 export interface AudioService {
@@ -119,6 +140,7 @@ export interface AudioService {
 }
 
 export interface StatusBarService {
+  /** Names the bar's background: 'dark' gives light icons, 'light' gives dark icons. */
   setStyle(style: 'dark' | 'light'): Promise<void>;
 }
 

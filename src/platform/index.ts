@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { FakePlatform } from './fake/fake_platform';
+import type { FakePlatform, FakeService } from './fake/fake_platform';
 import type { Platform } from './platform';
 
 export type {
@@ -17,6 +17,8 @@ declare global {
   interface Window {
     /** Set in fake-platform builds, for the browser tests to script the device. */
     __fakePlatform?: FakePlatform;
+    /** "service.method" names the fake fails from the start, set before the app loads. */
+    __fakePlatformFailures?: string[];
   }
 }
 
@@ -30,8 +32,18 @@ export async function createPlatform(): Promise<Platform> {
     return createCapacitorPlatform();
   }
   if (import.meta.env.VITE_FAKE_PLATFORM === '1') {
-    const { createFakePlatform } = await import('./fake/fake_platform');
+    const [{ createFakePlatform }, { createWebPlatform, BACK_EVENT }] = await Promise.all([
+      import('./fake/fake_platform'),
+      import('./web/web_platform'),
+    ]);
     const fake = createFakePlatform();
+    // browser tests reload the page: keep the real (encrypted) browser storage
+    fake.preferences = createWebPlatform().preferences;
+    window.addEventListener(BACK_EVENT, () => fake.pressBack());
+    for (const key of window.__fakePlatformFailures ?? []) {
+      const [service, method] = key.split('.');
+      if (service && method) fake.fail(service as FakeService, method, new Error(`${key} failed`));
+    }
     window.__fakePlatform = fake;
     return fake;
   }

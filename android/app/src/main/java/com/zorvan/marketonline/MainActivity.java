@@ -1,0 +1,5 @@
+package com.zorvan.marketonline;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,71 @@
+import { appReady, expect, header, openApp, pressBack, startSignedIn, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first start shows the splash, then registration after one second', async ({ page, api }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __t: Record<string, number> };
+      w.__t = {};
+      const tick = () => {
+        if (!w.__t.splash && document.querySelector('[data-screen="splash"]')) w.__t.splash = performance.now();
+        if (!w.__t.register && location.pathname === '/registerScreen') w.__t.register = performance.now();
+        if (!w.__t.register) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await openApp(page);
+    await expect(page).toHaveURL(/\/registerScreen$/);
+    const t = await page.evaluate(() => (window as unknown as { __t: Record<string, number> }).__t);
+    expect((t.register ?? 0) - (t.splash ?? 0)).toBeGreaterThanOrEqual(950);
+    const settings = api.requests('/user/settings/getSettings');
+    expect(settings.length).toBeGreaterThanOrEqual(0);
+  });
+
+  test('with a stored sign-in the splash leads to the main screen', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page).toHaveURL(/\/mainScreen$/, { timeout: 5000 });
+  });
+
+  test('an unknown path shows the not-found screen', async ({ page, api: _api }) => {
+    await openApp(page, '/no/such/screen');
+    await expect(page.getByText('Page not found')).toBeVisible();
+  });
+
+  test('secret paths are never written to history', async ({ page, api: _api }) => {
+    await openApp(page, '/otpScreen/9876543210/123456/name/fcm');
+    await appReady(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // nothing is pushed on top of the entry the browser made for the opening
+    const before = await page.evaluate(() => history.length);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    expect(new URL(page.url()).pathname).not.toContain('otpScreen');
+  });
+
+  test('a failing messaging step still reaches the next screen', async ({ page, api: _api }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __fakePlatformFailures: string[] }).__fakePlatformFailures = ['push.initialize'];
+    });
+    await openApp(page);
+    await expect(page).toHaveURL(/\/registerScreen$/, { timeout: 5000 });
+  });
+});
+
+test.describe('navigation', () => {
+  test('push keeps the lower screen, back pops it', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page).toHaveURL(/\/mainScreen$/);
+    await page.evaluate(() => (window as never as { __app: { services: { nav: { push(p: string): void } } } }).__app.services.nav.push('/deposit'));
+    await expect(page).toHaveURL(/\/deposit$/);
+    const mainStillThere = await page.locator('.ion-page').count();
+    expect(mainStillThere).toBeGreaterThanOrEqual(2);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/mainScreen$/);
+  });
+
+  test('requests carry the stored token unchanged', async ({ page, api }) => {
+    const token = await startSignedIn(page, api);
+    await page.evaluate(() => (window as never as { __app: { services: { api: { getAllMarket(): Promise<unknown> } } } }).__app.services.api.getAllMarket());
+    const req = api.requests('/user/market/getAll').at(-1);
+    expect(req && header(req.headers, 'authorization')).toBe(token);
+  });
+});

@@ -1,0 +1,113 @@
+import { createElement } from 'react';
+import { MemoryLog } from '../../src/app/dev_log';
+import type { NavHost, StackEntry } from '../../src/app/navigator';
+import { NotFoundScreen } from '../../src/app/placeholder_screen';
+import { appRoute } from '../../src/app/routes';
+import { createServices } from '../../src/app/services_factory';
+import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/fake_platform';
+import { FakeClock } from '../../src/state/clock';
+import type { Container } from '../../src/state/providers';
+import type { Services } from '../../src/state/services';
+import { MemoryBackend, Prefs } from '../../src/storage/prefs';
+import { RecordingUi } from '../../src/ui/ui_messages';
+import { FakeApi, type FakeApiOptions, fakeFetch } from '../fake_api';
+
+/** A host that keeps the stack as a list, for Node tests of navigation. */
+export class ListNavHost implements NavHost {
+  readonly stack: StackEntry[] = [];
+  readonly ops: string[] = [];
+  async push(entry: StackEntry): Promise<void> {
+    this.stack.push(entry);
+    this.ops.push(`push ${entry.path ?? entry.name}`);
+  }
+  async pop(): Promise<void> {
+    const e = this.stack.pop();
+    this.ops.push(`pop ${e?.path ?? e?.name}`);
+  }
+  async setRoot(entry: StackEntry): Promise<void> {
+    this.stack.splice(0, this.stack.length, entry);
+    this.ops.push(`setRoot ${entry.path ?? entry.name}`);
+  }
+  async removeIndex(index: number): Promise<void> {
+    const [e] = this.stack.splice(index, 1);
+    this.ops.push(`remove ${e?.path ?? e?.name}`);
+  }
+}
+
+export interface TestServices {
+  services: Services;
+  container: Container;
+  api: FakeApi;
+  clock: FakeClock;
+  ui: RecordingUi;
+  platform: FakePlatform;
+  prefs: Prefs;
+  log: MemoryLog;
+  host: ListNavHost;
+  /** Lets pending promises (replies, background writes) settle. */
+  settle(): Promise<void>;
+  /** Signs the demo player in the way the sign-in flows leave the store. */
+  signIn(mobile?: string): Promise<string>;
+}
+
+export interface TestServicesOptions {
+  now?: Date | string;
+  api?: FakeApiOptions;
+  prefs?: Record<string, string | boolean | number>;
+}
+
+/** Services wired to fakes, for holder tests in Node. */
+export async function createTestServices(opts: TestServicesOptions = {}): Promise<TestServices> {
+  const clock = new FakeClock(opts.now);
+  const api = new FakeApi({ now: () => clock.now(), ...opts.api });
+  const platform = createFakePlatform();
+  const prefs = await new Prefs({ plain: new MemoryBackend(), secure: new MemoryBackend() }).init();
+  for (const [k, v] of Object.entries(opts.prefs ?? {})) {
+    if (typeof v === 'string') void prefs.setString(k, v);
+    else if (typeof v === 'boolean') void prefs.setBool(k, v);
+    else void prefs.setInt(k, v);
+  }
+  const log = new MemoryLog();
+  const ui = new RecordingUi();
+  const host = new ListNavHost();
+  const { services, container } = createServices({
+    platform,
+    prefs,
+    log,
+    clock,
+    fetch: fakeFetch(api),
+    baseUrl: 'http://127.0.0.1:8799/',
+    makeUi: () => ui,
+    navigator: {
+      routes: appRoute(),
+      notFound: (path) => createElement(NotFoundScreen, { path }),
+    },
+  });
+  services.nav.attach(host);
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+  };
+  return {
+    services,
+    container,
+    api,
+    clock,
+    ui,
+    platform,
+    prefs,
+    log,
+    host,
+    settle,
+    async signIn(mobile = '9876543210') {
+      const player = api.playerByMobile(mobile);
+      if (!player) throw new Error(`no player ${mobile}`);
+      const token = api.issueToken(player);
+      void prefs.setString('accessToken', token);
+      void prefs.setString('userId', JSON.stringify(player.userId));
+      void prefs.setString('mobileNumber', mobile);
+      void prefs.setBool('isLogin', true);
+      await services.api.getParticularUserData();
+      return token;
+    },
+  };
+}

@@ -6,7 +6,8 @@ test.describe('start-up', () => {
       const w = window as unknown as { __t: Record<string, number> };
       w.__t = {};
       const tick = () => {
-        if (!w.__t.splash && document.querySelector('[data-screen="splash"]')) w.__t.splash = performance.now();
+        if (!w.__t.splash && document.querySelector('[data-screen="splash"]'))
+          w.__t.splash = performance.now();
         if (!w.__t.register && location.pathname === '/registerScreen') w.__t.register = performance.now();
         if (!w.__t.register) requestAnimationFrame(tick);
       };
@@ -43,7 +44,9 @@ test.describe('start-up', () => {
 
   test('a failing messaging step still reaches the next screen', async ({ page, api: _api }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __fakePlatformFailures: string[] }).__fakePlatformFailures = ['push.initialize'];
+      (window as unknown as { __fakePlatformFailures: string[] }).__fakePlatformFailures = [
+        'push.initialize',
+      ];
     });
     await openApp(page);
     await expect(page).toHaveURL(/\/registerScreen$/, { timeout: 5000 });
@@ -54,7 +57,11 @@ test.describe('navigation', () => {
   test('push keeps the lower screen, back pops it', async ({ page, api }) => {
     await startSignedIn(page, api);
     await expect(page).toHaveURL(/\/mainScreen$/);
-    await page.evaluate(() => (window as never as { __app: { services: { nav: { push(p: string): void } } } }).__app.services.nav.push('/deposit'));
+    await page.evaluate(() =>
+      (
+        window as never as { __app: { services: { nav: { push(p: string): void } } } }
+      ).__app.services.nav.push('/deposit'),
+    );
     await expect(page).toHaveURL(/\/deposit$/);
     const mainStillThere = await page.locator('.ion-page').count();
     expect(mainStillThere).toBeGreaterThanOrEqual(2);
@@ -64,7 +71,11 @@ test.describe('navigation', () => {
 
   test('requests carry the stored token unchanged', async ({ page, api }) => {
     const token = await startSignedIn(page, api);
-    await page.evaluate(() => (window as never as { __app: { services: { api: { getAllMarket(): Promise<unknown> } } } }).__app.services.api.getAllMarket());
+    await page.evaluate(() =>
+      (
+        window as never as { __app: { services: { api: { getAllMarket(): Promise<unknown> } } } }
+      ).__app.services.api.getAllMarket(),
+    );
     const req = api.requests('/user/market/getAll').at(-1);
     expect(req && header(req.headers, 'authorization')).toBe(token);
   });

@@ -80,3 +80,47 @@ test.describe('navigation', () => {
     expect(req && header(req.headers, 'authorization')).toBe(token);
   });
 });
+
+test('the access token and player record are not stored in plain text', async ({ page, api }) => {
+  const token = await startSignedIn(page, api);
+  await page.evaluate(() =>
+    (
+      window as never as { __app: { services: { api: { getParticularUserData(): Promise<unknown> } } } }
+    ).__app.services.api.getParticularUserData(),
+  );
+  await page.evaluate(() =>
+    (
+      window as never as { __app: { services: { prefs: { flush(): Promise<void> } } } }
+    ).__app.services.prefs.flush(),
+  );
+  const dump = await page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      parts.push(k, localStorage.getItem(k) ?? '');
+    }
+    const dbs = await indexedDB.databases();
+    for (const info of dbs) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open(info.name as string);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((res) => {
+          const r = db.transaction(store).objectStore(store).getAll();
+          r.onsuccess = () => res(r.result);
+        });
+        parts.push(JSON.stringify(all));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+  expect(dump).toContain('zmo.s:accessToken');
+  expect(dump).toContain('zmo.s:userParticularPlayer');
+  expect(dump).not.toContain(token);
+  expect(dump).not.toContain('"wallet"');
+  expect(dump).not.toContain('Demo Player');
+});

@@ -16,7 +16,11 @@ async function setup(opts: { token?: string; timeoutMs?: number } = {}) {
   const ui = new RecordingUi();
   const log = new MemoryLog();
   const fetch = fakeFetch(api);
-  const http = new HttpClient({ fetch, connectTimeoutMs: opts.timeoutMs ?? 0, receiveTimeoutMs: opts.timeoutMs ?? 0 });
+  const http = new HttpClient({
+    fetch,
+    connectTimeoutMs: opts.timeoutMs ?? 0,
+    receiveTimeoutMs: opts.timeoutMs ?? 0,
+  });
   const client = new ApiService({ baseUrl: BASE, http, fetch, prefs, ui, log });
   return { api, prefs, ui, log, client };
 }
@@ -30,14 +34,67 @@ const failure = { status: 'failure', message: 'Something went wrong' };
 
 type Call = (c: ApiService) => Promise<unknown>;
 const methods: { name: string; path: string; call: Call; body: string; fail: unknown; json?: true }[] = [
-  { name: 'getAllMarket', path: '/user/market/getAll', call: (c) => c.getAllMarket(), body: '', fail: undefined },
-  { name: 'getBidsHistory', path: '/user/bet/getBets?tag=global', call: (c) => c.getBidsHistory('?tag=global'), body: '', fail: failure },
-  { name: 'getParticularUserData', path: '/user/profile/getProfile', call: (c) => c.getParticularUserData(), body: '{"id":""}', fail: undefined, json: true },
-  { name: 'postCreateDepositTransaction', path: '/user/wallet/addFunds', call: (c) => c.postCreateDepositTransaction({ amount: '100' }), body: '{"amount":"100"}', fail: failure, json: true },
-  { name: 'postProfileUpdate', path: '/user/profile/updateProfile', call: (c) => c.postProfileUpdate({ fcm: 'x' }), body: '{"fcm":"x"}', fail: failure, json: true },
-  { name: 'postPlayGameAllMarket', path: '/user/bet/createBets', call: (c) => c.postPlayGameAllMarket([{ points: '5' }]), body: '[{"points":"5"}]', fail: failure, json: true },
-  { name: 'postCreateWithdrawTransaction', path: '/user/wallet/withdrawFunds', call: (c) => c.postCreateWithdrawTransaction({ amount: '5' }), body: '{"amount":"5"}', fail: failure, json: true },
-  { name: 'getBidsHistoryTransaction', path: '/user/wallet/getTransactionHistory', call: (c) => c.getBidsHistoryTransaction(), body: '', fail: failure },
+  {
+    name: 'getAllMarket',
+    path: '/user/market/getAll',
+    call: (c) => c.getAllMarket(),
+    body: '',
+    fail: undefined,
+  },
+  {
+    name: 'getBidsHistory',
+    path: '/user/bet/getBets?tag=global',
+    call: (c) => c.getBidsHistory('?tag=global'),
+    body: '',
+    fail: failure,
+  },
+  {
+    name: 'getParticularUserData',
+    path: '/user/profile/getProfile',
+    call: (c) => c.getParticularUserData(),
+    body: '{"id":""}',
+    fail: undefined,
+    json: true,
+  },
+  {
+    name: 'postCreateDepositTransaction',
+    path: '/user/wallet/addFunds',
+    call: (c) => c.postCreateDepositTransaction({ amount: '100' }),
+    body: '{"amount":"100"}',
+    fail: failure,
+    json: true,
+  },
+  {
+    name: 'postProfileUpdate',
+    path: '/user/profile/updateProfile',
+    call: (c) => c.postProfileUpdate({ fcm: 'x' }),
+    body: '{"fcm":"x"}',
+    fail: failure,
+    json: true,
+  },
+  {
+    name: 'postPlayGameAllMarket',
+    path: '/user/bet/createBets',
+    call: (c) => c.postPlayGameAllMarket([{ points: '5' }]),
+    body: '[{"points":"5"}]',
+    fail: failure,
+    json: true,
+  },
+  {
+    name: 'postCreateWithdrawTransaction',
+    path: '/user/wallet/withdrawFunds',
+    call: (c) => c.postCreateWithdrawTransaction({ amount: '5' }),
+    body: '{"amount":"5"}',
+    fail: failure,
+    json: true,
+  },
+  {
+    name: 'getBidsHistoryTransaction',
+    path: '/user/wallet/getTransactionHistory',
+    call: (c) => c.getBidsHistoryTransaction(),
+    body: '',
+    fail: failure,
+  },
 ];
 
 describe('ApiService token calls', () => {
@@ -53,7 +110,13 @@ describe('ApiService token calls', () => {
     expect(req?.body).toBe(m.body);
   });
 
-  const outcomes: { label: string; status?: number; body?: string | Record<string, unknown>; drop?: true; delayMs?: number }[] = [
+  const outcomes: {
+    label: string;
+    status?: number;
+    body?: string | Record<string, unknown>;
+    drop?: true;
+    delayMs?: number;
+  }[] = [
     { label: '201', status: 201, body: { status: 'success' } },
     { label: '500 with body', status: 500, body: { message: 'boom' } },
     { label: '404 without body', status: 404, body: '' },
@@ -68,7 +131,12 @@ describe('ApiService token calls', () => {
     '$id gives the failure outcome without throwing',
     async ({ path, call, fail, o }) => {
       const { api, client } = await setup({ token: 't', timeoutMs: 50 });
-      api.script(path.split('?')[0] ?? path, { status: o.status, body: o.body, drop: o.drop, delayMs: o.delayMs });
+      api.script(path.split('?')[0] ?? path, {
+        status: o.status,
+        body: o.body,
+        drop: o.drop,
+        delayMs: o.delayMs,
+      });
       await expect(call(client)).resolves.toEqual(fail);
     },
   );
@@ -139,7 +207,9 @@ describe('ApiService sign-in calls', () => {
   it('registration failure has only the message', async () => {
     const { api, client } = await setup();
     api.script('/user/auth/signUp', { status: 500, body: {} });
-    await expect(client.postRegisterUser({ user_name: 'a' })).resolves.toEqual({ message: 'Something went wrong' });
+    await expect(client.postRegisterUser({ user_name: 'a' })).resolves.toEqual({
+      message: 'Something went wrong',
+    });
   });
 
   it('profile success caches the player record; a failure reply leaves the cache', async () => {
@@ -177,14 +247,24 @@ describe('ApiService own-client calls', () => {
   it.each([
     { label: '400 with message', script: { status: 400, body: { message: 'Bad otp' } }, message: 'Bad otp' },
     { label: '400 without message', script: { status: 400, body: {} }, message: 'Invalid OTP provided' },
-    { label: '500', script: { status: 500, body: { message: 'hidden' } }, message: 'Internal server error. Please try again later.' },
+    {
+      label: '500',
+      script: { status: 500, body: { message: 'hidden' } },
+      message: 'Internal server error. Please try again later.',
+    },
     { label: '418', script: { status: 418, body: '' }, message: 'Something went wrong' },
     { label: '201', script: { status: 201, body: { message: 'm' } }, message: 'm' },
-    { label: 'drop', script: { drop: true as const }, message: 'Network error. Please check your connection.' },
+    {
+      label: 'drop',
+      script: { drop: true as const },
+      message: 'Network error. Please check your connection.',
+    },
   ])('OTP check $label', async ({ script, message }) => {
     const { api, client, ui } = await setup();
     api.script('/user/auth/signUp', script);
-    await expect(client.postVerifySMS({ mobile: '1', userPhoneOtp: '1', otpAuthenticationToken: 't' })).resolves.toEqual({
+    await expect(
+      client.postVerifySMS({ mobile: '1', userPhoneOtp: '1', otpAuthenticationToken: 't' }),
+    ).resolves.toEqual({
       status: 'failure',
       message,
     });
@@ -196,10 +276,22 @@ describe('ApiService own-client calls', () => {
     { label: '401 with message', script: { status: 401, body: { message: 'Expired' } }, message: 'Expired' },
     { label: '401 without message', script: { status: 401, body: {} }, message: 'Something went wrong' },
     { label: '409', script: { status: 409, body: {} }, message: 'Request conflict occurred' },
-    { label: '500', script: { status: 500, body: { message: 'x' } }, message: 'Internal server error. Please try again later.' },
+    {
+      label: '500',
+      script: { status: 500, body: { message: 'x' } },
+      message: 'Internal server error. Please try again later.',
+    },
     { label: '202', script: { status: 202, body: {} }, message: 'Something went wrong' },
-    { label: 'drop', script: { drop: true as const }, message: 'Network error. Please check your connection.' },
-    { label: 'bad JSON', script: { status: 200, body: '{' }, message: 'Something went wrong. Please try again.' },
+    {
+      label: 'drop',
+      script: { drop: true as const },
+      message: 'Network error. Please check your connection.',
+    },
+    {
+      label: 'bad JSON',
+      script: { status: 200, body: '{' },
+      message: 'Something went wrong. Please try again.',
+    },
   ])('password reset $label shows and returns its message', async ({ script, message }) => {
     const { api, client, ui } = await setup();
     api.script('/user/auth/forgotPassword', script);

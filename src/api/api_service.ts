@@ -302,7 +302,7 @@ export class ApiService {
       });
       if (reply.status !== 200 || reply.bodyText === '') return undefined;
       const body = jsonObjectOrUndefined(reply.bodyText);
-      if (!body || body.status !== 'success') return undefined;
+      if (body?.status !== 'success') return undefined;
       const data = body.data;
       if (data === undefined || data === null) return undefined;
       if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data is not an object');

@@ -52,11 +52,11 @@ describe('HttpClient', () => {
   });
 
   it.each([301, 404, 500, 199])('status %i is a bad response carrying the reply', async (status) => {
-    const fetch = (async () =>
+    const fetchFn: typeof fetch = (async () =>
       new Response(status === 199 ? null : 'body', {
         status: status === 199 ? 200 : status,
       })) as typeof fetch;
-    const c = new HttpClient({ fetch });
+    const c = new HttpClient({ fetch: fetchFn });
     if (status === 199) {
       await expect(c.post({ url: 'http://x/' })).resolves.toEqual({ status: 200, bodyText: '' });
       return;
@@ -69,11 +69,11 @@ describe('HttpClient', () => {
 
   it('sends headers in the given order and does not follow redirects when told', async () => {
     let seen: RequestInit | undefined;
-    const fetch = (async (_u: unknown, init?: RequestInit) => {
+    const fetchFn: typeof fetch = (async (_u: unknown, init?: RequestInit) => {
       seen = init;
       return new Response('{}', { status: 200 });
     }) as typeof fetch;
-    await new HttpClient({ fetch }).post({
+    await new HttpClient({ fetch: fetchFn }).post({
       url: 'http://x/',
       headers: [
         ['B', '1'],

@@ -13,14 +13,14 @@ const placeholder = (name: string) =>
   };
 
 export const SplashScreen = lazy(() => import('../features/auth/splash_screen'));
-export const SimBasedOtpScreen = placeholder('SimBasedOtpScreen');
-export const RegisterScreen = placeholder('RegisterScreen');
-export const LoginScreen = placeholder('LoginScreen');
-export const OTPVerifyScreen = placeholder('OTPVerifyScreen');
-export const ForgotPin = placeholder('ForgotPin');
-export const CreateNewPasswordScreen = placeholder('CreateNewPasswordScreen');
-export const MainScreen = placeholder('MainScreen');
-export const ZorvanMorning = placeholder('ZorvanMorning');
+export const SimBasedOtpScreen = lazy(() => import('../features/auth/sim_based_otp_screen'));
+export const RegisterScreen = lazy(() => import('../features/auth/register_screen'));
+export const LoginScreen = lazy(() => import('../features/auth/login_screen'));
+export const OTPVerifyScreen = lazy(() => import('../features/auth/otp_verify_screen'));
+export const ForgotPin = lazy(() => import('../features/auth/forgot_pin'));
+export const CreateNewPasswordScreen = lazy(() => import('../features/auth/create_new_password_screen'));
+export const MainScreen = lazy(() => import('../features/home/main_screen'));
+export const ZorvanMorning = lazy(() => import('../features/games/game_menu/zorvan_morning'));
 export const HalfSangam = placeholder('HalfSangam');
 export const FullSangam = placeholder('FullSangam');
 export const TriplePanna = placeholder('TriplePanna');
@@ -49,3 +49,7 @@ export const PreferencesScreen = placeholder('PreferencesScreen');
 export const NotificationSettingScreen = placeholder('NotificationSettingScreen');
 export const ChangePasswordDrawer = placeholder('ChangePasswordDrawer');
 export const SupportScreen = placeholder('SupportScreen');
+
+// shown inside the home, not on a route of their own
+export const QuizHomeScreen = placeholder('QuizHomeScreen');
+export const XDrawer = placeholder('XDrawer');

@@ -46,6 +46,9 @@ export function createServices(p: ServiceParts): { services: Services; container
     clock: p.clock ?? systemClock,
     platform: p.platform,
     log: p.log,
+    // sign-out drops every holder, so the next player starts from nothing
+    session: { resetSession: () => container.disposeAll() },
   };
-  return { services, container: new Container(services) };
+  const container = new Container(services);
+  return { services, container };
 }

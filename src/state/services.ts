@@ -6,6 +6,11 @@ import type { Prefs } from '../storage/prefs';
 import type { UiMessages } from '../ui/ui_messages';
 import type { Clock } from './clock';
 
+/** Ends the signed-in session in memory: every holder goes, process-lived ones too. */
+export interface SessionService {
+  resetSession(): void;
+}
+
 /** What holders are given; tests pass fakes of each. */
 export interface Services {
   readonly api: ApiService;
@@ -15,4 +20,6 @@ export interface Services {
   readonly clock: Clock;
   readonly platform: Platform;
   readonly log: DevLog;
+  /** Wired by createServices to the root container; absent in hand-made fakes. */
+  readonly session?: SessionService;
 }

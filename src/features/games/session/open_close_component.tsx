@@ -1,5 +1,72 @@
-/** The open/close session selector that game screens embed. */
-export function OpenCloseComponent(_props: { marketId: string }) {
-  // built with the home holder
-  return null;
+import { IonIcon } from '@ionic/react';
+import { lockClosed, lockOpen, timeOutline } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreen } from '../../../app/app_context';
+import { starlineNotifierProvider } from '../../../state/starline_holder';
+import { useContainer, useHolder } from '../../../state/use_holder';
+import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
+import { formatRemaining, OpenCloseSelector } from './open_close_selector';
+import './open_close_component.css';
+
+/** The open/close session selector that game screens embed, with the time left to the close. */
+export function OpenCloseComponent({ marketId }: { marketId: string }) {
+  const container = useContainer();
+  const screen = useScreen();
+  const [selector] = useState(() => new OpenCloseSelector(container, screen, marketId));
+  const state = useSyncExternalStore(selector.subscribe, selector.getSnapshot, selector.getSnapshot);
+  const [, session] = useHolder(zorvanMorningNotifierProvider);
+  const [, starline] = useHolder(starlineNotifierProvider);
+
+  useEffect(() => {
+    // after the first frame, as the session rules want
+    const id = requestAnimationFrame(() => selector.start());
+    return () => {
+      cancelAnimationFrame(id);
+      selector.dispose();
+    };
+  }, [selector]);
+
+  if (starline.state) return null;
+  const close = session.value?.isCloseSelected ?? false;
+  return (
+    <div className="open-close" data-open-close="">
+      {state.remainingMs !== null && (
+        <div className="open-close-countdown">
+          <span className="open-close-clock">
+            <IonIcon icon={timeOutline} />
+          </span>
+          <span className="open-close-caption">TIME REMAINING</span>
+          <span className="open-close-time" data-time-remaining="">
+            {formatRemaining(state.remainingMs)}
+          </span>
+        </div>
+      )}
+      <div className="open-close-buttons">
+        {state.openPassed ? (
+          <span className="open-close-gap" />
+        ) : (
+          <button
+            type="button"
+            className={`open-close-btn open${close ? '' : ' lit'}`}
+            data-session="open"
+            aria-pressed={!close}
+            onClick={() => selector.choose(false)}
+          >
+            <IonIcon icon={lockOpen} />
+            OPEN
+          </button>
+        )}
+        <button
+          type="button"
+          className={`open-close-btn close${close ? ' lit' : ''}`}
+          data-session="close"
+          aria-pressed={close}
+          onClick={() => selector.choose(true)}
+        >
+          <IonIcon icon={lockClosed} />
+          CLOSE
+        </button>
+      </div>
+    </div>
+  );
 }

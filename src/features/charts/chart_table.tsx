@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { JsonObject, JsonValue } from '../../api/records';
+import { CHART_HEADER, chartTableWidth, chartWeeks } from './chart_data';
+import './chart_screen.css';
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+/** The frame both charts share: the name, then the week table or the empty text. */
+export function ChartPage({
+  kind,
+  marketName,
+  data,
+  cell,
+}: {
+  kind: 'jodi' | 'panna';
+  marketName: string;
+  data: JsonObject | undefined;
+  cell: (day: JsonValue | undefined) => ReactNode;
+}) {
+  const width = chartTableWidth(useScreenWidth());
+  return (
+    <div
+      className="ion-page chart-screen"
+      data-screen={kind === 'jodi' ? 'JodiChartScreen' : 'PanaChartScreen'}
+    >
+      <h1 className="chart-title">{marketName}</h1>
+      {data === undefined ? (
+        <div className="chart-empty">No chart data available</div>
+      ) : (
+        <div className="chart-scroll">
+          <table className="chart-table" style={{ width }} data-chart-table={kind}>
+            <thead>
+              <tr>
+                {CHART_HEADER.map((h) => (
+                  <th key={h}>{h}</th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {chartWeeks(data).map((week, i) => (
+                // weeks never reorder while the screen is shown
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+                <tr key={i}>
+                  <td>{week.dates}</td>
+                  {week.days.map((day, d) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the seven weekdays
+                    <td key={d}>{cell(day)}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestServices } from '../../../test/support/test_services';
+import { noScreen } from '../../app/screen_context';
+import { starlineNotifierProvider } from '../../state/starline_holder';
+import { HomeScreenNotifier, homeNotifierProvider } from './home_holder';
+import type { HomePresenters } from './home_presenters';
+
+function fakePresenters() {
+  const snacks: { message: string; ms: number }[] = [];
+  let dialog: { onExit: () => void; onCancel: () => void } | undefined;
+  const presenters: HomePresenters = {
+    exitDialog: (_nav, handlers) => {
+      dialog = handlers;
+    },
+    snackBar: (message, ms) => snacks.push({ message, ms }),
+  };
+  return { presenters, snacks, dialog: () => dialog };
+}
+
+describe('HomeScreenNotifier', () => {
+  it('starts with empty records as data and loads markets and player in place', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    const home = t.container.read(homeNotifierProvider);
+    expect(home.state).toEqual({ kind: 'data', value: { player: {}, markets: {} } });
+    const mode = home.value;
+    await Promise.all([home.getAllMarket(), home.getParticularPlayerModel()]);
+    expect(home.value).toBe(mode);
+    expect(mode?.markets?.data?.length).toBe(t.api.markets.length);
+    expect(mode?.player?.data?.wallet).toBe(5000);
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+
+  it('a "failure" market reply replaces the list and shows the system toast', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    const home = t.container.read(homeNotifierProvider);
+    await home.getAllMarket();
+    t.api.script('/user/market/getAll', { body: { status: 'failure', message: 'nope' } });
+    await home.getAllMarket();
+    expect(home.value?.markets).toEqual({ status: 'failure', message: 'nope' });
+    expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
+      { kind: 'toast', message: 'Something went wrong', onScreen: false },
+    ]);
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+
+  it('a profile load that gets nothing drops the known record (the gate closes)', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    const home = t.container.read(homeNotifierProvider);
+    await home.getParticularPlayerModel();
+    expect(home.value?.player?.data?.betting).toBe(true);
+    t.api.script('/user/profile/getProfile', { status: 500, body: {} });
+    await home.getParticularPlayerModel();
+    expect(home.value?.player).toBeUndefined();
+    expect(t.ui.toasts).toEqual([]);
+  });
+
+  it('refresh starts the market load before the profile load, on the next turn', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    t.api.clearLog();
+    const home = t.container.read(homeNotifierProvider);
+    await home.onRefresh();
+    expect(t.api.log).toEqual([]);
+    t.clock.advance(0);
+    await t.settle();
+    expect(t.api.log.map((r) => r.path)).toEqual(['/user/market/getAll', '/user/profile/getProfile']);
+  });
+
+  it('reads times with the injected clock', async () => {
+    const t = await createTestServices({ now: new Date(2026, 11, 21, 9, 29, 59) });
+    const home = t.container.read(homeNotifierProvider);
+    expect(home.isTimePassed('09:30')).toBe(false);
+    t.clock.advance(1000);
+    expect(home.isTimePassed('09:30')).toBe(true);
+    expect(home.isCloseTimePassed('')).toBe(true);
+    expect(home.isOpenTimePassed('')).toBe(false);
+  });
+
+  it('chart: the request carries no token, a reply opens the panna chart, none shows the snack bar', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    const f = fakePresenters();
+    const home = new HomeScreenNotifier(t.container, f.presenters);
+    t.services.nav.go('/mainScreen');
+    const id = t.api.markets[0]?.id ?? 1;
+    await home.chartDisplay(noScreen, id, 'Zorvan Morning', false);
+    const [req] = t.api.requests('/user/result/getResultByMarketId');
+    expect(JSON.parse(req?.body ?? '')).toEqual({ marketId: id, weeksLength: 35 });
+    expect(req?.headers.some(([k]) => k.toLowerCase() === 'authorization')).toBe(false);
+    expect(t.services.nav.top?.name).toBe('PanaChartScreen');
+    expect(t.ui.events.filter((e) => e.kind === 'loading')).toEqual([
+      { kind: 'loading', text: 'Loading chart data...' },
+    ]);
+
+    t.api.script('/user/result/getResultByMarketId', { body: { status: 'success' } });
+    await home.chartDisplay(noScreen, id, 'Zorvan Morning', true);
+    expect(f.snacks).toEqual([{ message: 'Failed to load chart data', ms: 4000 }]);
+    expect(t.services.nav.stack.map((e) => e.name)).toEqual(['/mainScreen', 'PanaChartScreen']);
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+
+  it('exit dialog: "Exit" ends the process with 0, "Cancel" leaves it running', async () => {
+    const t = await createTestServices();
+    const f = fakePresenters();
+    const home = new HomeScreenNotifier(t.container, f.presenters);
+    home.showExitDialog(noScreen);
+    f.dialog()?.onCancel();
+    expect(t.platform.exited).toBe(false);
+    home.showExitDialog(noScreen);
+    f.dialog()?.onExit();
+    await t.settle();
+    expect(t.platform.callsOf('app', 'exit').map((c) => c.args)).toEqual([[0]]);
+  });
+
+  it('sign-out empties the store, resets the stack to the login and drops every holder', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    t.services.nav.go('/mainScreen');
+    const home = t.container.read(homeNotifierProvider);
+    const starline = t.container.read(starlineNotifierProvider);
+    starline.changeStarlineStatus(true);
+    const dispose = vi.spyOn(starline, 'dispose');
+    home.logout(noScreen);
+    expect(t.prefs.getString('accessToken')).toBeUndefined();
+    expect(t.prefs.getBool('isLogin')).toBeUndefined();
+    expect(t.services.nav.stack.map((e) => e.path)).toEqual(['/logInScreen']);
+    expect(dispose).toHaveBeenCalled();
+    expect(home.disposed).toBe(true);
+    expect(t.container.read(starlineNotifierProvider).state).toBe(false);
+  });
+});

@@ -1,0 +1,169 @@
+import { createElement } from 'react';
+import type { GetAllMarketModel, GetParticularPlayerModel, MarketData } from '../../api/records';
+import type { ScreenContext } from '../../app/screen_context';
+import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { JodiChartScreen } from '../charts/jodi_chart_screen';
+import { PanaChartScreen } from '../charts/panna_chart_screen';
+import { domPresenters, type HomePresenters } from './home_presenters';
+import {
+  findMarket,
+  isCloseTimePassedAt,
+  isOpenTimePassedAt,
+  isTimePassedAt,
+  results,
+  starlineResults,
+} from './market_rules';
+
+export interface HomeScreenMode {
+  /** The last profile reply; undefined after a call that returned nothing. */
+  player: GetParticularPlayerModel | undefined;
+  /** The last market-list reply; undefined likewise. */
+  markets: GetAllMarketModel | undefined;
+}
+
+const WENT_WRONG = 'Something went wrong';
+const CHART_FAILED = 'Failed to load chart data';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The player record and the day's markets behind the home, plus the rules
+ * every list and game shares. One mode object for the holder's life: loads
+ * replace its fields and republish it; there is never a loading state.
+ */
+export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
+  readonly mode: HomeScreenMode = { player: {}, markets: {} };
+
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly presenters: HomePresenters = domPresenters,
+  ) {
+    super();
+    this.publish(AsyncValue.data(this.mode));
+  }
+
+  private republish(): void {
+    this.publish(AsyncValue.data(this.mode));
+  }
+
+  async getAllMarket(): Promise<void> {
+    const { api, ui, log } = this.ref.services;
+    ui.loading.show('Loading...');
+    try {
+      const reply = await api.getAllMarket();
+      this.mode.markets = reply;
+      ui.loading.dismiss();
+      if (reply?.status === 'failure') ui.toast(WENT_WRONG);
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('getAllMarketModel', errorText(e));
+    }
+    this.republish();
+  }
+
+  async getParticularPlayerModel(): Promise<void> {
+    const { api, ui, log } = this.ref.services;
+    ui.loading.show('Loading...');
+    try {
+      this.mode.player = await api.getParticularUserData();
+      ui.loading.dismiss();
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('getParticularPlayerModel', errorText(e));
+    }
+    this.republish();
+  }
+
+  /** Starts both loads on the next turn and returns at once. */
+  onRefresh(): Promise<void> {
+    const { clock, log } = this.ref.services;
+    clock.setTimeout(() => {
+      try {
+        void this.getAllMarket();
+        void this.getParticularPlayerModel();
+      } catch (e) {
+        log.log('onRefresh', errorText(e));
+      }
+    }, 0);
+    return Promise.resolve();
+  }
+
+  /** At or past that "HH:mm" today by the device clock; a text that is no time is not passed. */
+  isTimePassed(time: string): boolean {
+    return isTimePassedAt(time, this.ref.services.clock.now());
+  }
+
+  /** The open time has passed; an unreadable one has not. */
+  isOpenTimePassed(time: string | undefined): boolean {
+    return isOpenTimePassedAt(time, this.ref.services.clock.now());
+  }
+
+  /** The close time has passed; an unreadable one counts as passed. */
+  isCloseTimePassed(time: string | undefined): boolean {
+    return isCloseTimePassedAt(time, this.ref.services.clock.now());
+  }
+
+  results(openPanna: string, openDigit: string, closeDigit: string, closePanna: string): string {
+    return results(openPanna, openDigit, closeDigit, closePanna);
+  }
+
+  starlineResults(openPanna: string, openDigit: string): string {
+    return starlineResults(openPanna, openDigit);
+  }
+
+  /** The market of the current list with that `_id`. */
+  market(marketId: string): MarketData | undefined {
+    return findMarket(this.mode.markets?.data, marketId);
+  }
+
+  /** Loads a market's weekly results and opens the jodi or panna chart. */
+  async chartDisplay(
+    _context: ScreenContext,
+    marketId: number,
+    marketName: string,
+    isJodi: boolean,
+  ): Promise<void> {
+    const { api, ui, nav, log } = this.ref.services;
+    ui.loading.show('Loading chart data...');
+    try {
+      const data = await api.getChartResultApi(marketId);
+      ui.loading.dismiss();
+      if (!data) {
+        this.presenters.snackBar(CHART_FAILED, 4000);
+        return;
+      }
+      const screen = isJodi ? JodiChartScreen : PanaChartScreen;
+      nav.pushScreen({
+        name: isJodi ? 'JodiChartScreen' : 'PanaChartScreen',
+        render: () => createElement(screen, { marketName, data }),
+      });
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('chartDisplay', errorText(e));
+      this.presenters.snackBar(`Error loading chart data: ${errorText(e)}`, 4000);
+    }
+  }
+
+  showExitDialog(_context: ScreenContext): void {
+    const { nav, platform, log } = this.ref.services;
+    this.presenters.exitDialog(nav, {
+      onCancel: () => {},
+      onExit: () => {
+        platform.app.exit(0).catch((e) => log.log('showExitDialog', errorText(e)));
+      },
+    });
+  }
+
+  /** Signs out: the store is emptied, the stack starts at the login, every holder goes. */
+  logout(_context: ScreenContext): void {
+    const { prefs, nav, session } = this.ref.services;
+    void prefs.clear();
+    nav.go('/logInScreen');
+    session?.resetSession();
+  }
+}
+
+export const homeNotifierProvider = provider('homeNotifier', (ref) => new HomeScreenNotifier(ref));

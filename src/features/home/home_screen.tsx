@@ -1,0 +1,152 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { menu, notificationsOutline, wallet } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useScreen, useServices } from '../../app/app_context';
+import { QuizHomeScreen, XDrawer } from '../../app/screens';
+import { getSettingNotifierProvider } from '../../state/settings_holder';
+import { useContainer, useHolder } from '../../state/use_holder';
+import { UpdateChecker } from '../app_update/update_checker';
+import { HomeBannerComponent } from './home_banner_component';
+import { HomeDataComponent } from './home_data_component';
+import { homeNotifierProvider } from './home_holder';
+import { HomeIconsComponent } from './home_icons_component';
+import { MarqueeText } from './marquee_text';
+import './home.css';
+
+/**
+ * The home tab: starts the loads the app depends on, then shows a spinner,
+ * the quiz or the betting home by the player's betting flag.
+ */
+export function HomeScreen() {
+  const services = useServices();
+  const container = useContainer();
+  const [, home] = useHolder(homeNotifierProvider);
+  // the settings holder is made by the start-up below, after the market and player loads
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      void home.getAllMarket();
+      void home.getParticularPlayerModel();
+      // a settings holder made here loads by itself; an existing one is asked again
+      const existed = container.peek(getSettingNotifierProvider);
+      const watch = container.watch(getSettingNotifierProvider);
+      release = watch.release;
+      if (existed && !existed.disposed) void watch.holder.getSettingModel();
+      void UpdateChecker.checkForUpdate(services);
+      setStarted(true);
+    });
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [home, container, services]);
+
+  const betting = home.value?.player?.data?.betting;
+  if (betting === undefined) {
+    return (
+      <div className="home-gate" data-home="waiting">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  if (betting !== true) {
+    return (
+      <div className="home-gate quiz" data-home="quiz">
+        <QuizHomeScreen />
+      </div>
+    );
+  }
+  return <BettingHome started={started} />;
+}
+
+function PlayTextStrip() {
+  const [, settings] = useHolder(getSettingNotifierProvider);
+  // an error state keeps the last record readable
+  const playText = settings.mode.getSettingModel.data?.play_text;
+  return playText ? <MarqueeText text={`${playText}  `} /> : null;
+}
+
+function BettingHome({ started }: { started: boolean }) {
+  const { nav } = useServices();
+  const screen = useScreen();
+  const [, home] = useHolder(homeNotifierProvider);
+  const [drawer, setDrawer] = useState(false);
+
+  useEffect(() => nav.setBackHandler(screen, () => home.showExitDialog(screen)), [nav, screen, home]);
+
+  useEffect(() => {
+    if (!drawer) return;
+    // back closes the menu first
+    const handle = nav.openDialog(() => setDrawer(false), true);
+    return () => handle.close();
+  }, [drawer, nav]);
+
+  const mode = home.value;
+  const walletBalance = mode?.player?.data?.wallet ?? 0;
+  const markets = mode?.markets?.data ?? [];
+
+  return (
+    <div className="home-page" data-home="betting">
+      <header className="home-bar">
+        <button type="button" className="home-bar-menu" aria-label="Menu" onClick={() => setDrawer(true)}>
+          <IonIcon icon={menu} />
+        </button>
+        <span className="home-title">
+          <span className="home-title-a">Zorvan </span>
+          <span className="home-title-b">Market</span>
+        </span>
+        <span className="home-bar-gap" />
+        <button
+          type="button"
+          className="home-wallet"
+          data-wallet-pill=""
+          onClick={() => nav.pushNamed('/deposit')}
+        >
+          <IonIcon icon={wallet} />
+          <span>{String(walletBalance)}</span>
+        </button>
+        <button
+          type="button"
+          className="home-bell"
+          aria-label="Notifications"
+          onClick={() => nav.pushNamed('/notification')}
+        >
+          <IonIcon icon={notificationsOutline} />
+        </button>
+      </header>
+      {started && <PlayTextStrip />}
+      <HomeBannerComponent />
+      <HomeIconsComponent />
+      <IonContent className="home-markets">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void home.onRefresh();
+            // the loading overlay shows the progress; the pull indicator ends at once
+            e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {markets.length > 0 ? (
+          <HomeDataComponent />
+        ) : (
+          <div className="home-gate" data-markets="waiting">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+      </IonContent>
+      {drawer && (
+        <div className="home-drawer-barrier" onClick={() => setDrawer(false)} onKeyDown={() => undefined}>
+          <aside className="home-drawer" onClick={(e) => e.stopPropagation()} onKeyDown={() => undefined}>
+            <XDrawer />
+          </aside>
+        </div>
+      )}
+    </div>
+  );
+}

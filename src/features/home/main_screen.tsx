@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import { BidHistoryScreen, RatesScreen, SupportScreen, TransactionHistory } from '../../app/screens';
+import { useHolder } from '../../state/use_holder';
+import { bottomNavIndexProvider } from './bottom_nav_holder';
+import { homeNotifierProvider } from './home_holder';
+import { HomeScreen } from './home_screen';
+import './home.css';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: string;
+  readonly page: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  { label: 'History', icon: timeOutline, page: TransactionHistory },
+  { label: 'Rates', icon: informationCircleOutline, page: RatesScreen },
+  { label: '', icon: home, page: HomeScreen },
+  { label: 'Bids History', icon: trophyOutline, page: BidHistoryScreen },
+  { label: 'Support', icon: headsetOutline, page: SupportScreen },
+];
+
+/** Where a signed-in player lives: five tabs for a betting player, else the home alone. */
+export default function MainScreen() {
+  const [, tabs] = useHolder(bottomNavIndexProvider);
+  const [, home] = useHolder(homeNotifierProvider);
+  const index = tabs.state;
+  const betting = home.value?.player?.data?.betting === true;
+
+  if (!betting) {
+    return (
+      <div className="ion-page main-screen" data-screen="MainScreen">
+        <HomeScreen />
+      </div>
+    );
+  }
+  const Page = TABS[index]?.page ?? HomeScreen;
+  return (
+    <div className="ion-page main-screen" data-screen="MainScreen">
+      <div className="main-body">
+        <Page key={index} />
+      </div>
+      <nav className="main-tabs" data-tab-bar="">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label || 'home'}
+            type="button"
+            className={`main-tab${i === index ? ' selected' : ''}${i === 2 ? ' home' : ''}`}
+            data-tab={i}
+            aria-label={t.label || 'Home'}
+            aria-selected={i === index}
+            onClick={() => tabs.set(i)}
+          >
+            {i === 2 ? (
+              <span className="main-tab-home">
+                <IonIcon icon={t.icon} />
+              </span>
+            ) : (
+              <IonIcon icon={t.icon} />
+            )}
+            <span className="main-tab-label">{t.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { MarketData } from '../../api/records';
+import type { ScreenContext } from '../../app/screen_context';
+import { ZorvanMorning } from '../../app/screens';
+import type { ProviderRef } from '../../state/providers';
+import { starlineNotifierProvider } from '../../state/starline_holder';
+import { homeNotifierProvider } from './home_holder';
+import { playDecision } from './market_rules';
+
+/** A tap on a market of the home list: the refusals in order, else its game menu. */
+export function playTap(ref: ProviderRef, context: ScreenContext, market: MarketData): void {
+  const { ui, nav, platform, clock } = ref.services;
+  void platform.haptics.selection().catch(() => undefined);
+  const home = ref.read(homeNotifierProvider);
+  const decision = playDecision(market, home.value?.player?.data?.betting, clock.now());
+  if (decision.kind === 'banner') {
+    ui.toast(decision.message, { context });
+    return;
+  }
+  if (decision.kind === 'systemToast') {
+    ui.toast(decision.message);
+    return;
+  }
+  // a main market: the starline mode of an earlier starline game must not carry over
+  ref.read(starlineNotifierProvider).changeStarlineStatus(false);
+  const tag = market.tag ?? '';
+  const marketId = market._id ?? '';
+  const marketName = market.name ?? '';
+  nav.pushScreen({
+    name: 'ZorvanMorning',
+    render: () => <ZorvanMorning tag={tag} marketId={marketId} marketName={marketName} />,
+  });
+}

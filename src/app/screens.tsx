@@ -53,7 +53,3 @@ export const SupportScreen = placeholder('SupportScreen');
 // shown inside the home, not on a route of their own
 export const QuizHomeScreen = placeholder('QuizHomeScreen');
 export const XDrawer = placeholder('XDrawer');
-
-// shown inside the home, not on a route of their own
-export const QuizHomeScreen = placeholder('QuizHomeScreen');
-export const XDrawer = placeholder('XDrawer');

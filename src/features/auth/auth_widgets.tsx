@@ -1,0 +1,131 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, call, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useServices } from '../../app/app_context';
+import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';
+import { type TextController, useControllerText } from './text_controller';
+
+export type InputFilter = (oldText: string, newText: string) => string;
+
+export interface AuthTextFieldProps {
+  /** Names the field for tests and labels. */
+  name: string;
+  controller: TextController;
+  hint: string;
+  icon?: string;
+  /** Shown in place of the icon (the flag and "+91"). */
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  inputMode?: 'text' | 'tel' | 'numeric';
+  filter?: InputFilter;
+  obscure?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  autoComplete?: string;
+  error?: string;
+}
+
+/** One outlined field of the sign-in forms, with its message under it. */
+export function AuthTextField(p: AuthTextFieldProps) {
+  const text = useControllerText(p.controller);
+  return (
+    <div className={`auth-field${p.error ? ' has-error' : ''}`} data-field={p.name}>
+      <label className="auth-field-box">
+        {p.prefix ?? (p.icon && <IonIcon className="auth-field-icon" icon={p.icon} aria-hidden="true" />)}
+        <input
+          name={p.name}
+          value={text}
+          placeholder={p.hint}
+          aria-label={p.hint}
+          type={p.obscure ? 'password' : 'text'}
+          inputMode={p.inputMode ?? 'text'}
+          readOnly={p.readOnly}
+          autoComplete={p.autoComplete ?? 'off'}
+          spellCheck={false}
+          onClick={p.onTap}
+          onChange={(e) => {
+            if (p.readOnly) return;
+            const next = e.currentTarget.value;
+            p.controller.text = p.filter ? p.filter(p.controller.text, next) : next;
+          }}
+        />
+        {p.suffix}
+      </label>
+      {p.error && (
+        <div className="auth-field-error" role="alert">
+          {p.error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The flag and "+91" in front of a mobile number. */
+export function IndiaPrefix() {
+  return (
+    <span className="auth-field-prefix">
+      <img src="/assets/images/flag.webp" width={30} height={20} alt="" />
+      <span>+91</span>
+    </span>
+  );
+}
+
+/** The eye at a password field's end: open while the text shows, crossed out while hidden. */
+export function EyeButton({
+  hidden,
+  onToggle,
+  size,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="auth-eye"
+      aria-label={hidden ? 'Show password' : 'Hide password'}
+      data-eye={hidden ? 'closed' : 'open'}
+      onClick={onToggle}
+    >
+      <IonIcon
+        icon={hidden ? eyeOffOutline : eyeOutline}
+        style={size ? { fontSize: `${size}px` } : undefined}
+      />
+    </button>
+  );
+}
+
+/** The arrow at the top left of the sign-in pages. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className="auth-back" aria-label="Back" onClick={onBack}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+}
+
+/** WhatsApp and phone buttons; each tap fetches the settings for its number. */
+export function ContactButtons({ onDialFailure }: { onDialFailure: DialFailure }) {
+  const services = useServices();
+  return (
+    <div className="auth-contacts">
+      <button
+        type="button"
+        className="auth-contact whatsapp"
+        aria-label="WhatsApp"
+        onClick={() => void openWhatsAppContact(services)}
+      >
+        <IonIcon icon={logoWhatsapp} />
+      </button>
+      <button
+        type="button"
+        className="auth-contact phone"
+        aria-label="Call"
+        onClick={() => void callContact(services, onDialFailure)}
+      >
+        <IonIcon icon={call} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ScreenContext } from '../../app/screen_context';
+import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { PrefKeys } from '../../storage/prefs';
+import { CountdownTimer } from './countdown_timer';
+import { errorText, MAIN_SCREEN, storeSignIn } from './sign_in_store';
+import { TextController } from './text_controller';
+
+/** Two minutes before a new OTP may be asked for. */
+export const RESEND_AFTER_MS = 120_000;
+
+export interface OTPMode {
+  readonly otpController: TextController;
+  readonly resendCountdown: CountdownTimer;
+}
+
+/** The sign-up OTP check with its resend count-down. */
+export class OTPNotifier extends AsyncHolder<OTPMode> {
+  readonly mode: OTPMode;
+
+  constructor(private readonly ref: ProviderRef) {
+    super();
+    this.mode = {
+      otpController: new TextController(),
+      resendCountdown: new CountdownTimer(ref.services.clock, RESEND_AFTER_MS),
+    };
+    this.publish(AsyncValue.data(this.mode));
+    this.onDispose(() => {
+      this.mode.resendCountdown.dispose();
+      this.mode.otpController.dispose();
+    });
+  }
+
+  /** Checks the OTP against the pending token, then signs in with the chosen password. */
+  async verifyOTPSms(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
+    const { api, prefs, ui, nav, log } = this.ref.services;
+    try {
+      ui.loading.show('Loading...');
+      const check = await api.postVerifySMS({
+        mobile,
+        userPhoneOtp: this.mode.otpController.text,
+        otpAuthenticationToken: prefs.getString(PrefKeys.accessToken) ?? '',
+      });
+      if (check.status === 'success') {
+        const login = await api.postLoginUser({ mobile, password: mpin });
+        if (login.status === 'success') {
+          await storeSignIn(prefs, login.token, mobile, true);
+          ui.loading.dismiss();
+          if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
+        } else if (login.status === 'failure') {
+          ui.loading.dismiss();
+          ui.toast(login.error ?? '');
+        } else {
+          ui.loading.dismiss();
+        }
+      } else if (check.status === 'failure') {
+        ui.loading.dismiss();
+        ui.toast(check.message ?? '');
+      } else {
+        ui.loading.dismiss();
+      }
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('sendSms', errorText(e));
+    }
+  }
+
+  /** Asks for a new OTP with the registration's values; its token becomes the pending one. */
+  async resendOTP(mobile: string, userName: string, mpin: string, fcm: string): Promise<void> {
+    const { api, prefs, ui, log } = this.ref.services;
+    try {
+      ui.loading.show('Loading...');
+      const reply = await api.postRegisterUser({ user_name: userName, mobile, password: mpin, fcm });
+      if (reply.otpAuthenticationToken === undefined) {
+        ui.loading.dismiss();
+        ui.toast(reply.message ?? 'Failed to send OTP');
+        return;
+      }
+      void prefs.setString(PrefKeys.accessToken, reply.otpAuthenticationToken);
+      void prefs.setString(PrefKeys.mobileNumber, mobile);
+      ui.loading.dismiss();
+      ui.toast(reply.message ?? 'OTP sent successfully');
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('resent OTP', errorText(e));
+      ui.toast('Failed to send OTP');
+    }
+  }
+}
+
+export const otpVerifyNotifierProvider = provider('otpVerifyNotifier', (ref) => new OTPNotifier(ref));

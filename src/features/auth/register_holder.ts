@@ -1,0 +1,120 @@
+import type { ScreenContext } from '../../app/screen_context';
+import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { errorText, MAIN_SCREEN, storeSignIn } from './sign_in_store';
+import { TextController } from './text_controller';
+
+export interface RegisterMode {
+  readonly nameController: TextController;
+  readonly mobileController: TextController;
+  readonly passwordController: TextController;
+  /** The password starts hidden; the eye reveals it. */
+  obscurePassword: boolean;
+}
+
+const CREATED = 'User created successfully';
+const ALREADY_PRESENT = 'User already present';
+
+/** Registration, which signs the new player straight in. */
+export class RegisterNotifier extends AsyncHolder<RegisterMode> {
+  readonly mode: RegisterMode = {
+    nameController: new TextController(),
+    mobileController: new TextController(),
+    passwordController: new TextController(),
+    obscurePassword: true,
+  };
+
+  constructor(private readonly ref: ProviderRef) {
+    super();
+    this.publish(AsyncValue.data(this.mode));
+    this.onDispose(() => {
+      this.mode.nameController.dispose();
+      this.mode.mobileController.dispose();
+      this.mode.passwordController.dispose();
+    });
+  }
+
+  togglePasswordVisibility(): void {
+    this.mode.obscurePassword = !this.mode.obscurePassword;
+    this.republishData();
+  }
+
+  async getRegister(context: ScreenContext): Promise<void> {
+    const { api, prefs, ui, nav, log } = this.ref.services;
+    try {
+      ui.loading.show('Loading...');
+      const fcm = await this.deviceToken();
+      const mobile = this.mode.mobileController.text;
+      const password = this.mode.passwordController.text;
+      const reply = await api.postRegisterUser({
+        user_name: this.mode.nameController.text,
+        mobile,
+        password,
+        fcm,
+      });
+      if (reply.message === CREATED) {
+        ui.loading.dismiss();
+        ui.toast(CREATED);
+        const login = await api.postLoginUser({ mobile, password });
+        if (login.status === 'success') {
+          await storeSignIn(prefs, login.token, mobile, true);
+          ui.loading.dismiss();
+          if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
+        } else if (login.status === 'failure') {
+          ui.loading.dismiss();
+          ui.toast(login.error ?? '');
+        }
+      } else if (reply.message === ALREADY_PRESENT) {
+        ui.loading.dismiss();
+        if (context.mounted) await this.getLogin(context);
+      } else {
+        ui.loading.dismiss();
+        ui.toast(reply.message ?? '');
+      }
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('registerApi', errorText(e));
+    }
+  }
+
+  /** Signs in with the registration's number and password; no toast on success. */
+  async getLogin(context: ScreenContext): Promise<void> {
+    const { api, prefs, ui, nav, log } = this.ref.services;
+    try {
+      ui.loading.show('Loading...');
+      const mobile = this.mode.mobileController.text;
+      const reply = await api.postLoginUser({ mobile, password: this.mode.passwordController.text });
+      if (reply.status === 'success') {
+        await storeSignIn(prefs, reply.token, mobile, false);
+        ui.loading.dismiss();
+        if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
+      } else if (reply.status === 'failure') {
+        ui.loading.dismiss();
+        ui.toast(reply.error ?? '');
+      } else {
+        ui.loading.dismiss();
+      }
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('loginModel', errorText(e));
+    }
+  }
+
+  /**
+   * The device's push token, or "" where there is none (a browser) or the
+   * push service fails: registration goes on without it.
+   */
+  private async deviceToken(): Promise<string> {
+    const { platform, log } = this.ref.services;
+    try {
+      const token = await platform.push.getToken();
+      if (token) return token;
+      log.log('registerApi', 'No device token; registering without one');
+    } catch (e) {
+      log.log('registerApi', `Device token request failed: ${errorText(e)}`);
+    }
+    return '';
+  }
+}
+
+export const registerNotifierProvider = provider('registerNotifier', (ref) => new RegisterNotifier(ref));

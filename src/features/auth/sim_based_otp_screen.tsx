@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { useServices } from '../../app/app_context';
+import { AuthTextField, BackButton, IndiaPrefix } from './auth_widgets';
+import { lengthFilter, MOBILE_LENGTH } from './field_rules';
+import { getMobileNumber } from './phone_hint';
+import { TextController } from './text_controller';
+import './auth_screens.css';
+
+const mobileLength = (o: string, n: string) => lengthFilter(o, n, MOBILE_LENGTH);
+
+/** Fills a mobile-number field from the phone's SIM; nothing is sent from here. */
+export default function SimBasedOtpScreen() {
+  const services = useServices();
+  const [mobileController] = useState(() => new TextController());
+  useEffect(() => () => mobileController.dispose(), [mobileController]);
+  const pick = () => void getMobileNumber(services, mobileController);
+
+  return (
+    <div className="ion-page auth-page" data-screen="simBasedOtp">
+      <div className="auth-appbar">
+        <BackButton onBack={() => services.nav.pop()} />
+        <h1 className="auth-appbar-title">SIM Based OTP</h1>
+      </div>
+      <div className="auth-scroll auth-center">
+        <div className="auth-form">
+          <AuthTextField
+            name="mobile"
+            controller={mobileController}
+            hint="Mobile Number"
+            prefix={<IndiaPrefix />}
+            inputMode="tel"
+            readOnly
+            filter={mobileLength}
+            onTap={pick}
+          />
+          <button type="button" className="auth-primary" onClick={pick}>
+            Get Mobile Number
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

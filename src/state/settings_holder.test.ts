@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { ScriptedReply } from '../../test/fake_api';
+import { createTestServices } from '../../test/support/test_services';
+import { getParticularPlayerNotifierProvider } from './player_holder';
+import { getSettingNotifierProvider } from './settings_holder';
+
+const SETTINGS = '/user/settings/getSettings';
+
+describe('GetSettingNotifier', () => {
+  it('shows data with an empty record at once, then the loaded record in the same mode', async () => {
+    const t = await createTestServices();
+    const h = t.container.read(getSettingNotifierProvider);
+    expect(h.state).toEqual({ kind: 'data', value: { getSettingModel: {} } });
+    const mode = h.value;
+    await t.settle();
+    expect(h.value).toBe(mode);
+    expect(h.mode.getSettingModel.status).toBe('success');
+    expect(h.mode.getSettingModel.data?.betting).toEqual({ min: 10, max: 10000 });
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['a status of "ok"', { status: 200, body: { status: 'ok' } }, 'Unknown response from settings API'],
+    ['a reply without status', { status: 200, body: {} }, 'Unknown response from settings API'],
+    ['a failure reply', { status: 200, body: { status: 'failure' } }, 'Failed to load settings'],
+    ['HTTP 500', { status: 500 }, 'Failed to load settings'],
+  ])('%s ends in the error %j with the overlay gone', async (_, reply, error) => {
+    const t = await createTestServices();
+    t.api.script(SETTINGS, reply);
+    const h = t.container.read(getSettingNotifierProvider);
+    await t.settle();
+    expect(h.state).toEqual({ kind: 'error', error });
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+});
+
+describe('GetParticularPlayerNotifier', () => {
+  it('a profile call that fails on the network leaves no record, publishes data and no overlay', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    const h = t.container.read(getParticularPlayerNotifierProvider);
+    const kinds: string[] = [];
+    h.subscribe(() => kinds.push(h.state.kind));
+    t.api.script('/user/profile/getProfile', { drop: true });
+    await h.getParticularPlayerModel();
+    expect(kinds).toEqual(['data']);
+    expect(h.mode.getParticularPlayerModel).toBeUndefined();
+    expect(t.ui.overlayVisible).toBe(false);
+    // the cached record keeps its last good value
+    expect(t.prefs.getString('userParticularPlayer')).toContain('Demo Player');
+  });
+
+  it('a reload renews the mode with the profile reply', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    const h = t.container.read(getParticularPlayerNotifierProvider);
+    await h.getParticularPlayerModel();
+    expect(h.mode.getParticularPlayerModel?.data?.user_name).toBe('Demo Player');
+  });
+});

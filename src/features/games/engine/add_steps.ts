@@ -1,0 +1,145 @@
+import type { ScreenContext } from '../../../app/screen_context';
+import { type BetLimits, bettingLimits } from './bet_limits';
+import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
+import { parseWholeNumber } from './whole_number';
+
+// An add is a list of named steps that each game writes in its own order, so
+// the order of its checks reads top to bottom in one place. A step goes on by
+// returning nothing, ends the add as refused with STOP, and abandons it by
+// throwing (a points text that is no whole number, or an unexpected error).
+
+export const STOP = 'stop' as const;
+export type StepResult = typeof STOP | undefined;
+
+/** One add attempt: the screen it came from and what the steps found so far. */
+export interface AddAttempt<H extends GameHolder<PendingBid, GameModeBase<PendingBid>>> {
+  readonly holder: H;
+  readonly mode: H['mode'];
+  readonly context: ScreenContext;
+  /** Runs after a bid was added (the screen scrolls its bid list into view). */
+  readonly onAdded: () => void;
+  overlayShown: boolean;
+  limits: BetLimits;
+  amount: number;
+}
+
+export interface AddStep<A> {
+  readonly name: string;
+  /** STOP (or a promise of it) refuses; anything else goes on. */
+  readonly run: (a: A) => unknown;
+}
+
+export function step<A>(name: string, run: (a: A) => unknown): AddStep<A> {
+  return { name, run };
+}
+
+export interface AddRules<A> {
+  readonly steps: readonly AddStep<A>[];
+  /** Where a failed add is written in the developer log. */
+  readonly logName: string;
+  /** After the last step and after an abandoned add, never after a refusal. */
+  readonly finish?: (a: A) => void;
+  /** After an abandoned add, before `finish`. */
+  readonly onFailure?: (a: A) => void;
+}
+
+export type AddOutcome = 'added' | 'refused' | 'failed';
+
+/** The add was given up: logged, never shown. */
+export class AbandonedAdd extends Error {
+  override readonly name = 'FormatException';
+}
+
+type AnyAttempt = AddAttempt<GameHolder<PendingBid, GameModeBase<PendingBid>>>;
+
+export function newAttempt<H extends GameHolder<PendingBid, GameModeBase<PendingBid>>>(
+  holder: H,
+  context: ScreenContext,
+  onAdded: () => void = () => {},
+): AddAttempt<H> {
+  return {
+    holder,
+    mode: holder.mode,
+    context,
+    onAdded,
+    overlayShown: false,
+    limits: { min: 0, max: 0 },
+    amount: 0,
+  };
+}
+
+export async function runAddSteps<A extends AnyAttempt>(rules: AddRules<A>, a: A): Promise<AddOutcome> {
+  let outcome: AddOutcome = 'added';
+  try {
+    for (const s of rules.steps) {
+      if ((await s.run(a)) === STOP) {
+        outcome = 'refused';
+        break;
+      }
+    }
+  } catch (e) {
+    outcome = 'failed';
+    a.holder.services.log.log(rules.logName, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    rules.onFailure?.(a);
+  }
+  // no path leaves the overlay it showed
+  dismissLoading(a);
+  if (outcome !== 'refused') rules.finish?.(a);
+  return outcome;
+}
+
+// Steps and helpers the games share.
+
+export function showLoading(a: AnyAttempt): StepResult {
+  a.holder.services.ui.loading.show('Loading...');
+  a.overlayShown = true;
+  return undefined;
+}
+
+export function dismissLoading(a: AnyAttempt): StepResult {
+  if (a.overlayShown) {
+    a.overlayShown = false;
+    a.holder.services.ui.loading.dismiss();
+  }
+  return undefined;
+}
+
+/** Fetches the settings afresh; a failed request leaves both limits at 0. */
+export async function fetchSettings(a: AnyAttempt): Promise<StepResult> {
+  a.mode.settings = await a.holder.services.api.getSettingModel();
+  a.limits = bettingLimits(a.mode.settings);
+  return undefined;
+}
+
+export interface RefuseOptions {
+  /** Shown even when the screen has gone meanwhile (checks made before any wait). */
+  always?: boolean;
+  /** Empties the entry fields before the message. */
+  clearEntry?: () => void;
+}
+
+/** Ends the add with a message; the overlay goes first. */
+export function refuse(a: AnyAttempt, message: string, opts: RefuseOptions = {}): StepResult {
+  dismissLoading(a);
+  opts.clearEntry?.();
+  if (opts.always) a.holder.say(a.context, message);
+  else a.holder.sayIfShown(a.context, message);
+  return STOP;
+}
+
+/** A points text read strictly: a text that is not a whole number abandons the add. */
+export function wholeNumberOrAbandon(text: string): number {
+  const n = parseWholeNumber(text);
+  if (n === undefined) throw new AbandonedAdd(`Invalid number: "${text}"`);
+  return n;
+}
+
+/** Empty or blank counts as 0; any other text must be a whole number. */
+export function amountBlankIsZero(text: string): number {
+  return text.trim() === '' ? 0 : wholeNumberOrAbandon(text);
+}
+
+/** Anything that is not a whole number counts as 0. */
+export function amountOrZero(text: string): number {
+  return parseWholeNumber(text) ?? 0;
+}

@@ -1,0 +1,47 @@
+import type { ScreenContext } from '../../../app/screen_context';
+import { ValueHolder } from '../../../state/holder';
+import { provider } from '../../../state/providers';
+import type { Services } from '../../../state/services';
+
+/** One line of the confirmation's bet summary. */
+export interface BetSummaryRow {
+  /** The digit, jodi or panna, shown in a chip. */
+  readonly number: string;
+  /** "JODI", or the bid's session in capitals. */
+  readonly label: string;
+  readonly points: string;
+}
+
+export interface BetSummary {
+  readonly rows: readonly BetSummaryRow[];
+  readonly totalBets: number;
+  readonly totalAmount: number;
+}
+
+/** The bulk games' own dialogs. */
+export interface BetDialogs {
+  /** "Confirm Your Bet": true only for "Submit Bet"; cancel, a tap outside and back answer false. */
+  confirmBets(context: ScreenContext, summary: BetSummary): Promise<boolean>;
+  /** "Success!": resolves once the dialog has closed; "Done" runs onDone. */
+  showSuccess(context: ScreenContext, totalAmount: number, onDone: () => void): Promise<void>;
+}
+
+/** The dialogs drawn over the page; the view loads on first use, so Node never imports it. */
+export function pageBetDialogs(services: Services): BetDialogs {
+  const view = () => import('./bet_dialogs_view');
+  return {
+    async confirmBets(context, summary) {
+      return (await view()).openConfirmDialog(services, context, summary);
+    },
+    async showSuccess(context, totalAmount, onDone) {
+      return (await view()).openSuccessDialog(services, context, totalAmount, onDone);
+    },
+  };
+}
+
+/** Tests set a recording stand-in here. */
+export const betDialogsProvider = provider(
+  'betDialogs',
+  (ref) => new ValueHolder<BetDialogs>(pageBetDialogs(ref.services)),
+  'process',
+);

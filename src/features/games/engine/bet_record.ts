@@ -1,0 +1,75 @@
+import type { JsonObject } from '../../../api/records';
+
+/** A bid's session as the server spells it. */
+export type Session = 'open' | 'closed';
+
+/** The slot a bet does not use. */
+export const UNUSED = '-';
+
+/** The codes the server and the bid history know these games by. */
+export const GameModes = {
+  singleDigit: 'single-digit',
+  jodiDigit: 'double-digit',
+  singlePanna: 'single-pana',
+} as const;
+
+/** The session of a bid added now: the close session when the menu's flag says so. */
+export function sessionOf(isCloseSelected: boolean | undefined): Session {
+  return isCloseSelected === true ? 'closed' : 'open';
+}
+
+export interface BetFields {
+  session: Session;
+  tag: string;
+  open_digit: string;
+  close_digit: string;
+  open_panna: string;
+  close_panna: string;
+  /** Text for every game here; a number only where a game's server contract says so. */
+  points: string | number;
+  game_mode: string;
+  market: string;
+}
+
+/** Key order of a record: most games write the digits first, some the pannas. */
+export type KeyOrder = 'digitsFirst' | 'pannasFirst';
+
+const DIGITS_FIRST = [
+  'session',
+  'tag',
+  'open_digit',
+  'close_digit',
+  'open_panna',
+  'close_panna',
+  'points',
+  'game_mode',
+  'market',
+] as const;
+const PANNAS_FIRST = [
+  'session',
+  'tag',
+  'open_panna',
+  'close_panna',
+  'open_digit',
+  'close_digit',
+  'points',
+  'game_mode',
+  'market',
+] as const;
+
+/** One bet record with its keys in the order the game writes them. */
+export function betRecord(f: BetFields, order: KeyOrder = 'digitsFirst'): JsonObject {
+  const out: JsonObject = {};
+  for (const k of order === 'pannasFirst' ? PANNAS_FIRST : DIGITS_FIRST) out[k] = f[k];
+  return out;
+}
+
+/** The number in the slot of the session, "-" in the other. */
+export function slotsOf(session: Session, value: string): { open: string; close: string } {
+  return session === 'open' ? { open: value, close: UNUSED } : { open: UNUSED, close: value };
+}
+
+/** Starline bets always go to the open session. */
+export function sentSession(bidSession: Session, starline: boolean): Session {
+  return starline ? 'open' : bidSession;
+}

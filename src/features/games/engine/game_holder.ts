@@ -1,0 +1,154 @@
+import type { GetSettingModel, PlayerData } from '../../../api/records';
+import type { ScreenContext } from '../../../app/screen_context';
+import { AsyncHolder } from '../../../state/holder';
+import type { ProviderRef } from '../../../state/providers';
+import type { Services } from '../../../state/services';
+import { starlineNotifierProvider } from '../../../state/starline_holder';
+import { UserParticularPlayer } from '../../../storage/user_particular_player';
+import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
+import { type Session, sessionOf } from './bet_record';
+import { parseWholeNumber } from './whole_number';
+
+/** A pending bid: whatever else it holds, its points as the text that will be sent. */
+export interface PendingBid {
+  readonly points: string;
+}
+
+/** What every game's state object holds; each game adds its own entry fields. */
+export interface GameModeBase<B extends PendingBid> {
+  /** The cached player record read when the holder was made. */
+  cachedPlayer: PlayerData | undefined;
+  selectedNumbers: B[];
+  totalNumbers: number;
+  totalPoints: number;
+  leftBalance: number | undefined;
+  /** The settings fetched by the last add or submit. */
+  settings: GetSettingModel;
+}
+
+/** The common part of a fresh state object; the cached player record is read now. */
+export function gameModeBase<B extends PendingBid>(services: Services): GameModeBase<B> {
+  return {
+    cachedPlayer: UserParticularPlayer.getParticularUserData(services.prefs, services.log),
+    selectedNumbers: [],
+    totalNumbers: 0,
+    totalPoints: 0,
+    leftBalance: undefined,
+    settings: {},
+  };
+}
+
+/** Keyboard focus of a screen's fields: the screen binds it, the holder drops it. */
+export class FocusNode {
+  private handlers: { focus?: () => void; unfocus?: () => void } = {};
+
+  bind(handlers: { focus?: () => void; unfocus?: () => void }): () => void {
+    this.handlers = handlers;
+    return () => {
+      if (this.handlers === handlers) this.handlers = {};
+    };
+  }
+
+  unfocus(): void {
+    this.handlers.unfocus?.();
+  }
+
+  requestFocus(): void {
+    this.handlers.focus?.();
+  }
+}
+
+/**
+ * The base of every game holder: one state object made with the holder,
+ * changed in place and republished; totals and the remaining balance; the
+ * guard that keeps a submit from running twice.
+ */
+export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>> extends AsyncHolder<M> {
+  /** The page's keyboard focus; adds take it away. */
+  readonly keyboard = new FocusNode();
+  private submitRunning = false;
+
+  protected constructor(
+    readonly ref: ProviderRef,
+    readonly mode: M,
+  ) {
+    super();
+    // the build step: no loading phase and no server call
+    mode.leftBalance = mode.cachedPlayer?.wallet ?? 0;
+    this.publishData(mode);
+  }
+
+  get services(): Services {
+    return this.ref.services;
+  }
+
+  /** Republishes the state object after an in-place change. */
+  republish(): void {
+    this.publishData(this.mode);
+  }
+
+  /** The wallet of the cached player record. */
+  get cachedWallet(): number | undefined {
+    return this.mode.cachedPlayer?.wallet;
+  }
+
+  /** Recounts the bids; the left balance is the cached wallet less their points. */
+  totalAll(): void {
+    const m = this.mode;
+    m.totalPoints = m.selectedNumbers.reduce((sum, b) => sum + (parseWholeNumber(b.points) ?? 0), 0);
+    m.totalNumbers = m.selectedNumbers.length;
+    // without a cached wallet the bids count against 0, as the build step does
+    m.leftBalance = (this.cachedWallet ?? 0) - m.totalPoints;
+    this.republish();
+  }
+
+  /** True while a submit of this holder runs; taps meanwhile are ignored. */
+  get isSubmitting(): boolean {
+    return this.submitRunning;
+  }
+
+  /**
+   * Runs a submit unless one is running already. `release` may be called by
+   * the submit once its bids are gone, to accept taps again before it ends.
+   */
+  protected async exclusively(run: (release: () => void) => Promise<void>): Promise<void> {
+    if (this.submitRunning) return;
+    this.submitRunning = true;
+    const release = () => {
+      this.submitRunning = false;
+    };
+    try {
+      await run(release);
+    } finally {
+      release();
+    }
+  }
+
+  /** The session a bid added now belongs to. */
+  sessionNow(): Session {
+    return sessionOf(this.ref.read(zorvanMorningNotifierProvider).value?.isCloseSelected);
+  }
+
+  /** The starline flag, read when the bets are sent. */
+  starlineNow(): boolean {
+    return this.ref.read(starlineNotifierProvider).state === true;
+  }
+
+  /** Runs fn after ms unless the holder is gone by then. */
+  later(ms: number, fn: () => void): void {
+    const cancel = this.services.clock.setTimeout(() => {
+      if (!this.disposed) fn();
+    }, ms);
+    this.onDispose(cancel);
+  }
+
+  /** A message that is shown whether or not the screen is still there. */
+  say(context: ScreenContext, message: string): void {
+    this.services.ui.toast(message, { context });
+  }
+
+  /** A message after a wait: only while the screen is still shown. */
+  sayIfShown(context: ScreenContext, message: string): void {
+    if (context.mounted) this.services.ui.toast(message, { context });
+  }
+}

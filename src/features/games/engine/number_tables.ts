@@ -1,0 +1,51 @@
+// The number tables the games check entries against and suggest from. Each is
+// built once and frozen; a reader that filters one gets a new array.
+
+function freeze(list: string[]): readonly string[] {
+  return Object.freeze(list);
+}
+
+/** "0" to "9". */
+export const singleDigitList: readonly string[] = freeze(Array.from({ length: 10 }, (_, i) => String(i)));
+
+/** "00" to "99". */
+export const jodiDigitList: readonly string[] = freeze(
+  Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0')),
+);
+
+// 0 ranks above 9 inside a panna, so it can only stand last ("120", "890").
+const PANNA_DIGIT_ORDER = '1234567890';
+
+function buildSinglePannas(): string[] {
+  const out: string[] = [];
+  const d = PANNA_DIGIT_ORDER;
+  for (let a = 0; a < d.length; a++) {
+    for (let b = a + 1; b < d.length; b++) {
+      for (let c = b + 1; c < d.length; c++) out.push(`${d[a]}${d[b]}${d[c]}`);
+    }
+  }
+  return out.sort();
+}
+
+/** Every panna of three different digits, written in panna digit order; 120 entries, ascending. */
+export const singlePannaList: readonly string[] = freeze(buildSinglePannas());
+
+/** Last digit of the sum of a number's digits ("145" → 0). */
+export function digitSumEnding(number: string): number {
+  let sum = 0;
+  for (const ch of number) sum += ch.charCodeAt(0) - 48;
+  return sum % 10;
+}
+
+/** The entries, in table order, whose digit sum ends in the digit text given. */
+export function familyOf(table: readonly string[], digit: string): string[] {
+  if (!/^\d$/.test(digit)) return [];
+  const want = digit.charCodeAt(0) - 48;
+  return table.filter((n) => digitSumEnding(n) === want);
+}
+
+/** Suggestions for a typed text: the entries that begin with it; nothing for an empty text. */
+export function suggestionsFor(table: readonly string[], typed: string): string[] {
+  if (typed === '') return [];
+  return table.filter((n) => n.startsWith(typed));
+}

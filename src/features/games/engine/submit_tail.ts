@@ -1,0 +1,181 @@
+import type { JsonObject } from '../../../api/records';
+import type { DevLog } from '../../../app/dev_log';
+import type { ScreenContext } from '../../../app/screen_context';
+import { getParticularPlayerNotifierProvider } from '../../../state/player_holder';
+import { UserParticularPlayer } from '../../../storage/user_particular_player';
+import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
+import { bettingLimits, minBidMessage } from './bet_limits';
+import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
+import { reloadPlayerThroughHome } from './player_reload';
+import { playSuccessSound } from './success_sound';
+
+/** Where the bets of one submit go. */
+export interface BetTarget {
+  readonly tag: string;
+  readonly marketId: string;
+  /** The starline flag as read at this submit. */
+  readonly starline: boolean;
+}
+
+/** A holder that can send its bids. */
+export interface SubmitHost<B extends PendingBid> extends GameHolder<B, GameModeBase<B>> {
+  clearConfirmNumberList(): void;
+}
+
+export const NO_BIDS_SINGLE = 'Please select number and add points';
+export const BOOM_TITLE = 'Boom!';
+
+/** The main screen after a bet: the stack is reset, so no game screen stays beneath. */
+export function goToMainScreen(host: { services: { nav: { go(path: string): void } } }): void {
+  host.services.nav.go('/mainScreen');
+}
+
+function overlay(host: SubmitHost<PendingBid>) {
+  const { loading } = host.services.ui;
+  let shown = false;
+  return {
+    show() {
+      loading.show('Loading...');
+      shown = true;
+    },
+    dismiss() {
+      if (shown) {
+        shown = false;
+        loading.dismiss();
+      }
+    },
+  };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export interface SingleEntrySubmitRules<B extends PendingBid> {
+  /** Where the sent array and failures are written in the developer log. */
+  readonly logName: string;
+  readonly records: (bids: readonly B[], to: BetTarget) => JsonObject[];
+  /** The jodi game starts the sound only once the player record is back. */
+  readonly soundAfterReload?: boolean;
+}
+
+/**
+ * The submit of the single-entry games: post every bid at once, then on
+ * "success" the new wallet and the "Boom!" dialog, on "failure" the bids go,
+ * on any other answer they stay.
+ */
+export async function submitSingleEntry<B extends PendingBid>(
+  host: SubmitHost<B>,
+  context: ScreenContext,
+  tag: string,
+  marketId: string,
+  rules: SingleEntrySubmitRules<B>,
+): Promise<void> {
+  const { api, log, prefs, ui } = host.services;
+  const m = host.mode;
+  if (m.selectedNumbers.length === 0) {
+    host.say(context, NO_BIDS_SINGLE);
+    return;
+  }
+  const loading = overlay(host);
+  loading.show();
+  try {
+    const records = rules.records(m.selectedNumbers, { tag, marketId, starline: host.starlineNow() });
+    log.log(rules.logName, JSON.stringify(records));
+    const reply = await api.postPlayGameAllMarket(records);
+    if (reply.status === 'success') {
+      if (!rules.soundAfterReload) playSuccessSound(host.services);
+      if (context.mounted) {
+        await reloadPlayerThroughHome(host.ref);
+        m.cachedPlayer = UserParticularPlayer.getParticularUserData(prefs, log);
+      }
+      host.clearConfirmNumberList();
+      if (rules.soundAfterReload) playSuccessSound(host.services);
+      loading.dismiss();
+      if (context.mounted) ui.xdialog(reply.message ?? '', context, () => goToMainScreen(host), BOOM_TITLE);
+    } else if (reply.status === 'failure') {
+      host.clearConfirmNumberList();
+      loading.dismiss();
+      host.sayIfShown(context, reply.message ?? '');
+    } else {
+      loading.dismiss();
+    }
+  } catch (e) {
+    loading.dismiss();
+    log.log(rules.logName, errorText(e));
+  }
+}
+
+export interface BulkSubmitRules<B extends PendingBid, H extends SubmitHost<B>> {
+  readonly noBidsMessage: string;
+  readonly logName: string;
+  /** Shown for a reply other than "success" that carries no message. */
+  readonly replyFallback: string;
+  /** Shown after an unexpected error; nothing when absent. */
+  readonly errorMessage?: string;
+  readonly summaryRow: (bid: B) => BetSummaryRow;
+  readonly records: (bids: readonly B[], to: BetTarget) => JsonObject[];
+  readonly logRecords?: (log: DevLog, records: JsonObject[]) => void;
+  /** Runs right after a "success", before the dialog (tiles or entry rows emptied). */
+  readonly afterSuccess?: (host: H) => void;
+}
+
+/**
+ * The submit of the bulk games: the total against the minimum, the
+ * confirmation, the post, then the "Success!" dialog; bids stay on any
+ * answer but "success".
+ */
+export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
+  host: H,
+  context: ScreenContext,
+  tag: string,
+  marketId: string,
+  rules: BulkSubmitRules<B, H>,
+  release: () => void,
+): Promise<void> {
+  const { api, log } = host.services;
+  const m = host.mode;
+  if (m.selectedNumbers.length === 0) {
+    host.say(context, rules.noBidsMessage);
+    return;
+  }
+  const loading = overlay(host);
+  try {
+    m.settings = await api.getSettingModel();
+    const limits = bettingLimits(m.settings);
+    if (m.totalPoints < limits.min) {
+      host.sayIfShown(context, minBidMessage(limits));
+      return;
+    }
+    const dialogs = host.ref.read(betDialogsProvider).state;
+    const yes = await dialogs.confirmBets(context, {
+      rows: m.selectedNumbers.map(rules.summaryRow),
+      totalBets: m.totalNumbers,
+      totalAmount: m.totalPoints,
+    });
+    if (!yes || !context.mounted) return;
+    loading.show();
+    const total = m.totalPoints;
+    const records = rules.records(m.selectedNumbers, { tag, marketId, starline: host.starlineNow() });
+    rules.logRecords?.(log, records);
+    const reply = await api.postPlayGameAllMarket(records);
+    if (reply.status !== 'success') {
+      loading.dismiss();
+      host.sayIfShown(context, reply.message ?? rules.replyFallback);
+      return;
+    }
+    playSuccessSound(host.services);
+    rules.afterSuccess?.(host);
+    void host.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    loading.dismiss();
+    if (context.mounted) await dialogs.showSuccess(context, total, () => goToMainScreen(host));
+    host.clearConfirmNumberList();
+    // the bids are gone: a new tap can no longer send them twice
+    release();
+    await api.getParticularUserData();
+  } catch (e) {
+    loading.dismiss();
+    log.log(rules.logName, errorText(e));
+    if (rules.errorMessage) host.sayIfShown(context, rules.errorMessage);
+  }
+}

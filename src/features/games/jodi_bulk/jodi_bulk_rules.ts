@@ -1,0 +1,72 @@
+import {
+  type AddAttempt,
+  type AddRules,
+  dismissLoading,
+  fetchSettings,
+  refuse,
+  showLoading,
+  step,
+  wholeNumberOrAbandon,
+} from '../engine/add_steps';
+import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
+import { INVALID_NUMBER, NO_ENTRY_FOUND, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
+import { jodiDigitList } from '../engine/number_tables';
+import type { BulkSubmitRules } from '../engine/submit_tail';
+import { JODI_INCORRECT, jodiRecord } from '../jodi_digit/jodi_digit_rules';
+import type { JodiBulkNotifier, SelectedJodiBulkModel } from './jodi_bulk_holder';
+
+export const LOG_NAME = 'jodiDigitModel';
+
+type Attempt = AddAttempt<JodiBulkNotifier>;
+
+/**
+ * Add, in this order: table, settings, minimum, maximum, zero, and the
+ * wallet cached when the screen opened against this one bid.
+ */
+export const jodiBulkAddRules: AddRules<Attempt> = {
+  logName: LOG_NAME,
+  steps: [
+    step('keyboard down', (a) => a.holder.keyboard.unfocus()),
+    step('jodi in the table', (a) =>
+      jodiDigitList.includes(a.mode.numberController)
+        ? undefined
+        : refuse(a, JODI_INCORRECT, { always: true }),
+    ),
+    step('loading overlay', showLoading),
+    step('fresh settings', async (a) => {
+      a.holder.fillFirstCandidate();
+      await fetchSettings(a);
+    }),
+    step('amount', (a) => {
+      a.amount = wholeNumberOrAbandon(a.mode.pointsController);
+    }),
+    step('not below the minimum', (a) =>
+      a.amount < a.limits.min ? refuse(a, minBidMessage(a.limits)) : undefined,
+    ),
+    step('not above the maximum', (a) =>
+      a.amount > a.limits.max ? refuse(a, maxBidMessage(a.limits)) : undefined,
+    ),
+    step('not zero', (a) => {
+      dismissLoading(a);
+      return a.amount === 0 ? refuse(a, INVALID_NUMBER) : undefined;
+    }),
+    step('within the cached wallet', (a) =>
+      (a.holder.cachedWallet ?? -1) < Math.abs(a.amount) ? refuse(a, WALLET_LOW) : undefined,
+    ),
+    step('bid per filled row', (a) => {
+      a.holder.appendCandidateBids();
+      a.holder.totalAll();
+    }),
+  ],
+  // the jodi goes, the points stay for the next one
+  finish: (a) => a.holder.clearSelectedNumberList(),
+};
+
+export const jodiBulkSubmitRules: BulkSubmitRules<SelectedJodiBulkModel, JodiBulkNotifier> = {
+  noBidsMessage: NO_ENTRY_FOUND,
+  logName: LOG_NAME,
+  replyFallback: SOMETHING_WENT_WRONG,
+  summaryRow: (b) => ({ number: b.jodi, label: 'JODI', points: b.points }),
+  records: (bids, to) => bids.map((b) => jodiRecord(b, to.tag, to.marketId)),
+  afterSuccess: (h) => h.emptyCandidateRows(),
+};

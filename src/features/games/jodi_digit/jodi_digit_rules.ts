@@ -1,0 +1,80 @@
+import {
+  type AddAttempt,
+  type AddRules,
+  amountOrZero,
+  dismissLoading,
+  fetchSettings,
+  refuse,
+  showLoading,
+  step,
+} from '../engine/add_steps';
+import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
+import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { INVALID_NUMBER, WALLET_LOW } from '../engine/game_messages';
+import { jodiDigitList } from '../engine/number_tables';
+import type { SingleEntrySubmitRules } from '../engine/submit_tail';
+import type { JodiDigitNotifier, SelectedJodiModel } from './jodi_digit_holder';
+
+export const JODI_INCORRECT = 'Jodi Number is Incorrect';
+export const LOG_NAME = 'jodiDigitModel';
+
+type Attempt = AddAttempt<JodiDigitNotifier>;
+
+/** Add, in this order: table, settings, zero, left balance, bet limits. */
+export const jodiDigitAddRules: AddRules<Attempt> = {
+  logName: LOG_NAME,
+  steps: [
+    step('jodi in the table', (a) =>
+      jodiDigitList.includes(a.mode.numberController)
+        ? undefined
+        : refuse(a, JODI_INCORRECT, { always: true }),
+    ),
+    step('loading overlay', showLoading),
+    step('fresh settings', fetchSettings),
+    step('amount', (a) => {
+      a.holder.fillFirstCandidate();
+      // here a text that is no whole number simply counts as 0
+      a.amount = amountOrZero(a.mode.pointsController);
+      dismissLoading(a);
+    }),
+    step('not zero', (a) => (a.amount === 0 ? refuse(a, INVALID_NUMBER) : undefined)),
+    step('within the left balance', (a) =>
+      (a.mode.leftBalance ?? -1) < a.amount ? refuse(a, WALLET_LOW) : undefined,
+    ),
+    step('within the bet limits', (a) =>
+      withinLimits(a.amount, a.limits)
+        ? undefined
+        : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearSelectedNumberList() }),
+    ),
+    step('bid per filled row', (a) => {
+      a.holder.appendCandidateBids();
+    }),
+    step('totals, then scroll', (a) => {
+      a.holder.keyboard.unfocus();
+      a.holder.totalAll();
+      a.holder.later(300, a.onAdded);
+    }),
+  ],
+  finish: (a) => a.holder.clearSelectedNumberList(),
+};
+
+/** A jodi always goes to the close session, its two digits in the two digit slots. */
+export function jodiRecord(b: { points: string; jodi: string }, tag: string, marketId: string) {
+  return betRecord({
+    session: 'closed',
+    tag,
+    open_digit: b.jodi.charAt(0),
+    close_digit: b.jodi.charAt(1),
+    open_panna: UNUSED,
+    close_panna: UNUSED,
+    points: b.points,
+    game_mode: GameModes.jodiDigit,
+    market: marketId,
+  });
+}
+
+export const jodiDigitSubmitRules: SingleEntrySubmitRules<SelectedJodiModel> = {
+  logName: LOG_NAME,
+  records: (bids, to) => bids.map((b) => jodiRecord(b, to.tag, to.marketId)),
+  soundAfterReload: true,
+};

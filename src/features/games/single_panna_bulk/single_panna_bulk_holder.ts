@@ -1,0 +1,99 @@
+import type { ScreenContext } from '../../../app/screen_context';
+import { type ProviderRef, provider } from '../../../state/providers';
+import { newAttempt, runAddSteps } from '../engine/add_steps';
+import type { Session } from '../engine/bet_record';
+import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { submitBulk } from '../engine/submit_tail';
+import { parseWholeNumber } from '../engine/whole_number';
+import { singlePannaBulkAddRules, singlePannaBulkSubmitRules } from './single_panna_bulk_rules';
+
+/** A panna's pending bid: its accumulated points and the session of its last credit. */
+export interface SelectedSinglePannaBulkModel {
+  readonly points: string;
+  readonly panna: string;
+  readonly session: Session;
+}
+
+export interface SinglePannaBulkMode extends GameModeBase<SelectedSinglePannaBulkModel> {
+  /** The amount each tap gives; emptied by a successful submit. */
+  pointsController: string;
+}
+
+const pointsOf = (b: SelectedSinglePannaBulkModel) => parseWholeNumber(b.points) ?? 0;
+
+export class SinglePannaBulkNotifier extends GameHolder<SelectedSinglePannaBulkModel, SinglePannaBulkMode> {
+  constructor(ref: ProviderRef) {
+    super(ref, { ...gameModeBase<SelectedSinglePannaBulkModel>(ref.services), pointsController: '' });
+  }
+
+  /** Gives the points to the twelve pannas whose digit sum ends in the digit. */
+  async addPoints(context: ScreenContext, digit: string): Promise<void> {
+    if (this.isSubmitting) return;
+    await runAddSteps(singlePannaBulkAddRules, {
+      ...newAttempt(this, context),
+      digit,
+      typed: 0,
+      matches: [],
+    });
+  }
+
+  /** The points of the bids on pannas other than these. */
+  pointsOutside(pannas: readonly string[]): number {
+    return this.mode.selectedNumbers
+      .filter((b) => !pannas.includes(b.panna))
+      .reduce((s, b) => s + pointsOf(b), 0);
+  }
+
+  /** A new panna is appended; one that holds a bid keeps its place and gains the points. */
+  credit(pannas: readonly string[], amount: number, session: Session): void {
+    const bids = this.mode.selectedNumbers;
+    for (const panna of pannas) {
+      const i = bids.findIndex((b) => b.panna === panna);
+      if (i < 0) bids.push({ points: String(amount), panna, session });
+      else bids[i] = { points: String(pointsOf(bids[i]!) + amount), panna, session };
+    }
+  }
+
+  removePoints(context: ScreenContext, panna: string): void {
+    try {
+      this.mode.selectedNumbers = this.mode.selectedNumbers.filter((b) => b.panna !== panna);
+      this.totalAll();
+    } catch (e) {
+      this.services.log.log('SinglePannaBulkNotifier-removePoints', String(e));
+      this.sayIfShown(context, 'Error removing points');
+    }
+  }
+
+  /** The points field's own edit. */
+  editPoints(text: string): void {
+    this.mode.pointsController = text;
+    this.republish();
+  }
+
+  /** Takes only a whole number; anything else leaves the points as they are. */
+  updateEnteredPoints(text: string): void {
+    if (text === '' || parseWholeNumber(text) === undefined) return;
+    this.mode.pointsController = text;
+    this.republish();
+  }
+
+  /** The bids and the points text go; the left balance stays. */
+  clearConfirmNumberList(): void {
+    this.mode.selectedNumbers = [];
+    this.mode.totalNumbers = 0;
+    this.mode.totalPoints = 0;
+    this.mode.pointsController = '';
+    this.republish();
+  }
+
+  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
+    return this.exclusively((release) =>
+      submitBulk(this, context, tag, marketId, singlePannaBulkSubmitRules, release),
+    );
+  }
+}
+
+export const singlePannaBulkNotifierProvider = provider(
+  'singlePannaBulkNotifier',
+  (ref) => new SinglePannaBulkNotifier(ref),
+);

@@ -58,3 +58,21 @@ describe('GetParticularPlayerNotifier', () => {
     expect(h.mode.getParticularPlayerModel?.data?.user_name).toBe('Demo Player');
   });
 });
+
+describe('the settings request', () => {
+  it('before sign-in carries the settings headers in this order, Authorization null, no body', async () => {
+    const t = await createTestServices();
+    t.container.read(getSettingNotifierProvider);
+    await t.settle();
+    const [req] = t.api.requests(SETTINGS);
+    expect(req?.headers).toEqual([
+      ['Access-Control-Allow-Origin', '*'],
+      ['Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS'],
+      ['Access-Control-Allow-Headers', 'Content-Type, Authorization'],
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'null'],
+    ]);
+    expect(req?.body).toBe('');
+  });
+});

@@ -45,6 +45,10 @@ export const appRoutes: readonly RouteDef[] = [
   plain('/profileScreen', S.ProfileScreen),
   plain('/deposit', S.Deposit),
   plain('/withdrawal', S.Withdrawal),
+  // the session selector's probe page exists in the test build only
+  ...(import.meta.env.VITE_FAKE_PLATFORM === '1'
+    ? [route('/__session-probe/:marketId', (p) => <S.SessionProbePage marketId={param(p, 'marketId')} />)]
+    : []),
 ];
 
 export const starlineRouter: readonly RouteDef[] = [

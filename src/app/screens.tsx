@@ -53,3 +53,9 @@ export const SupportScreen = placeholder('SupportScreen');
 // shown inside the home, not on a route of their own
 export const QuizHomeScreen = placeholder('QuizHomeScreen');
 export const XDrawer = placeholder('XDrawer');
+
+// test build only: a bare screen around the session selector
+export const SessionProbePage =
+  import.meta.env.VITE_FAKE_PLATFORM === '1'
+    ? lazy(() => import('../features/games/session/session_probe_page'))
+    : placeholder('SessionProbePage');

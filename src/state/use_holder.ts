@@ -21,8 +21,9 @@ export function useHolder<S, H extends Holder<S>>(p: Provider<H>): [S, H] {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const w = container.watch(p);
-      const off = holder.subscribe(onChange);
-      // made anew since this render (invalidated): render again to pick it up
+      const off = w.holder.subscribe(onChange);
+      // made anew since this render (invalidated, or dropped before a slow
+      // commit subscribed): render again to pick it up
       if (w.holder !== holder) queueMicrotask(onChange);
       return () => {
         off();
@@ -31,7 +32,12 @@ export function useHolder<S, H extends Holder<S>>(p: Provider<H>): [S, H] {
     },
     [container, p, holder],
   );
-  const state = useSyncExternalStore(subscribe, holder.getSnapshot, holder.getSnapshot);
+  // the live holder's state, so the render above sees a replaced holder as a change
+  const getSnapshot = useCallback(() => {
+    const live = container.peek(p);
+    return (live && !live.disposed ? live : holder).getSnapshot();
+  }, [container, p, holder]);
+  const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return [state, holder];
 }
 

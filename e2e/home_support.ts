@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import type { FakeApi } from '../test/fake_api';
 import { expect, startSignedIn } from './fixtures';
 
+// The fake lays its markets out in this process's local time; the page reads
+// them in Asia/Kolkata, so both sides must share that zone.
+process.env.TZ = 'Asia/Kolkata';
+
 /** Waits until no loading overlay covers the page. */
 export async function idle(page: Page): Promise<void> {
   await expect(page.locator('.kit-loading:not([hidden])')).toHaveCount(0);

@@ -12,12 +12,17 @@ const SETTINGS_HEADERS = [
   'Authorization',
 ];
 
+/** The top screen: the navigator's host adds each new screen after the others. */
+function top(page: Page) {
+  return page.locator('ion-nav > .ion-page').last();
+}
+
 function field(page: Page, name: string) {
-  return page.locator(`[data-field="${name}"] input`);
+  return top(page).locator(`[data-field="${name}"] input`);
 }
 
 function fieldError(page: Page, name: string) {
-  return page.locator(`[data-field="${name}"] [role="alert"]`);
+  return top(page).locator(`[data-field="${name}"] [role="alert"]`);
 }
 
 async function fillRegistration(page: Page, name: string, mobile: string, password: string): Promise<void> {
@@ -219,6 +224,9 @@ test.describe('secrets', () => {
     await expect(page).toHaveURL(/\/registerScreen$/);
     await appReady(page);
     await onFakePlatform(page, "setPushToken('push-secret-7731')");
+    await page.getByRole('button', { name: 'Login Now' }).click();
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await expect(page).toHaveURL(/\/registerScreen$/);
     await fillRegistration(page, 'New Player', '9123456789', '864209');
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page).toHaveURL(/\/mainScreen$/);
@@ -233,6 +241,7 @@ test.describe('secrets', () => {
 
     const stored = await storedText(page);
     const printed = consoleLines.join('\n');
+    expect(printed).not.toContain('pageerror');
     for (const secret of [token, '864209', 'push-secret-7731']) {
       expect(printed, 'console').not.toContain(secret);
       expect(stored, 'storage').not.toContain(secret);

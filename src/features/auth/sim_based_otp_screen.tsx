@@ -21,21 +21,23 @@ export default function SimBasedOtpScreen() {
         <BackButton onBack={() => services.nav.pop()} />
         <h1 className="auth-appbar-title">SIM Based OTP</h1>
       </div>
-      <div className="auth-scroll auth-center">
-        <div className="auth-form">
-          <AuthTextField
-            name="mobile"
-            controller={mobileController}
-            hint="Mobile Number"
-            prefix={<IndiaPrefix />}
-            inputMode="tel"
-            readOnly
-            filter={mobileLength}
-            onTap={pick}
-          />
-          <button type="button" className="auth-primary" onClick={pick}>
-            Get Mobile Number
-          </button>
+      <div className="auth-scroll">
+        <div className="auth-column sim-column">
+          <div className="auth-form">
+            <AuthTextField
+              name="mobile"
+              controller={mobileController}
+              hint="Mobile Number"
+              prefix={<IndiaPrefix />}
+              inputMode="tel"
+              readOnly
+              filter={mobileLength}
+              onTap={pick}
+            />
+            <button type="button" className="auth-primary" onClick={pick}>
+              Get Mobile Number
+            </button>
+          </div>
         </div>
       </div>
     </div>

@@ -13,6 +13,9 @@ function chromiumPath(): string {
   }
 }
 
+// the fake API lays out its markets in local time, as the page (Asia/Kolkata) sees it
+process.env.TZ = 'Asia/Kolkata';
+
 const PORT = 4173;
 
 export default defineConfig({

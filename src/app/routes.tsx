@@ -49,6 +49,8 @@ export const appRoutes: readonly RouteDef[] = [
   ...(import.meta.env.VITE_FAKE_PLATFORM === '1'
     ? [route('/__session-probe/:marketId', (p) => <S.SessionProbePage marketId={param(p, 'marketId')} />)]
     : []),
+  // the UI kit's showcase page exists in the test build only
+  ...(import.meta.env.VITE_FAKE_PLATFORM === '1' ? [plain('/__ui-kit', S.UiKitPage)] : []),
 ];
 
 export const starlineRouter: readonly RouteDef[] = [

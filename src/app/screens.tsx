@@ -59,3 +59,9 @@ export const SessionProbePage =
   import.meta.env.VITE_FAKE_PLATFORM === '1'
     ? lazy(() => import('../features/games/session/session_probe_page'))
     : placeholder('SessionProbePage');
+
+// test build only: the UI kit's showcase page
+export const UiKitPage =
+  import.meta.env.VITE_FAKE_PLATFORM === '1'
+    ? lazy(() => import('../ui/ui_kit_page'))
+    : placeholder('UiKitPage');

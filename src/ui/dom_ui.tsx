@@ -1,39 +1,42 @@
+import './ui_kit.css';
 import type { Navigator } from '../app/navigator';
 import type { ScreenContext } from '../app/screen_context';
-import type { FlushbarType, LoadingOverlay, UiMessages } from './ui_messages';
+import { type Clock, systemClock } from '../state/clock';
+import { openSignOutDialog, openXDialog } from './dom_dialogs';
+import { domLoadingView } from './dom_loading';
+import { showBottomBanner, showSystemToast, showTopBanner } from './dom_toasts';
+import { flushbarStyle } from './flushbar_style';
+import { kitLayers } from './kit_layers';
+import { LoadingOverlayController } from './loading_overlay';
+import type { FlushbarType, UiMessages } from './ui_messages';
 
 export interface DomUiDeps {
   nav: Navigator;
+  /** Timers of the banners, dialogs and overlay; the page's own by default. */
+  clock?: Clock;
 }
 
-// Minimal stand-in; the full kit replaces it.
-export function createDomUi(_deps: DomUiDeps): UiMessages {
-  let visible = false;
-  const loading: LoadingOverlay = {
-    show() {
-      visible = true;
-    },
-    dismiss() {
-      visible = false;
-    },
-    showError() {
-      visible = false;
-    },
-    get visible() {
-      return visible;
-    },
-  };
+/**
+ * The kit's messages drawn in the page, in fixed layers above the screen stack.
+ * Nothing is built until the first message.
+ */
+export function createDomUi({ nav, clock = systemClock }: DomUiDeps): UiMessages {
+  const layers = kitLayers(document);
   return {
-    toast(message: string, _opts?: { context?: ScreenContext }) {
-      const el = document.createElement('div');
-      el.className = 'system-toast';
-      el.textContent = message;
-      document.body.appendChild(el);
-      setTimeout(() => el.remove(), 2000);
+    toast(message: string, opts?: { context?: ScreenContext }) {
+      if (opts?.context?.mounted) showTopBanner(layers(), clock, message);
+      else showSystemToast(layers(), clock, message);
     },
-    showFlushbar(_c: ScreenContext, _m: string, _t: FlushbarType) {},
-    xdialog(_m: string, _c: ScreenContext | null, _ok: () => void, _t: string) {},
-    showMyDialog: () => Promise.resolve(),
-    loading,
+    showFlushbar(context: ScreenContext, message: string, type: FlushbarType) {
+      if (!context.mounted) return;
+      showBottomBanner(layers(), clock, message, flushbarStyle(type));
+    },
+    xdialog(message: string, _context: ScreenContext | null, onOk: () => void, title: string) {
+      openXDialog(layers(), nav, clock, { message, title, onOk });
+    },
+    showMyDialog(_context: ScreenContext, onConfirm: () => void, onCancel: () => void) {
+      return openSignOutDialog(layers(), nav, { onConfirm, onCancel });
+    },
+    loading: new LoadingOverlayController(domLoadingView(layers), clock),
   };
 }

@@ -1,0 +1,60 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/**
+ * What the kit's fields read and write: the text of one field kept outside the
+ * component (usually by a holder). Any controller of this shape fits.
+ */
+export interface FieldController {
+  text: string;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): string;
+}
+
+/** A plain controller for owners that keep nothing else with the text. */
+export class FieldText implements FieldController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): string => this.value;
+}
+
+/** The controller's text; the component renders again when it changes. */
+export function useFieldText(c: FieldController): string {
+  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
+  const read = useCallback(() => c.getSnapshot(), [c]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email';
+
+const INPUT_MODE = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+} as const satisfies Record<KeyboardType, string>;
+
+/** The on-screen keyboard a field asks for. */
+export function inputModeOf(k: KeyboardType): (typeof INPUT_MODE)[KeyboardType] {
+  return INPUT_MODE[k];
+}

@@ -5,6 +5,7 @@ import { getParticularPlayerNotifierProvider } from '../../../state/player_holde
 import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';
+import type { Session } from './bet_record';
 import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
 import { reloadPlayerThroughHome } from './player_reload';
 import { playSuccessSound } from './success_sound';
@@ -15,6 +16,8 @@ export interface BetTarget {
   readonly marketId: string;
   /** The starline flag as read at this submit. */
   readonly starline: boolean;
+  /** The session flag as read at this submit, for games that stamp the session only when sending. */
+  readonly session: Session;
 }
 
 /** A holder that can send its bids. */
@@ -47,6 +50,10 @@ function overlay(host: SubmitHost<PendingBid>) {
   };
 }
 
+function target(host: SubmitHost<PendingBid>, tag: string, marketId: string): BetTarget {
+  return { tag, marketId, starline: host.starlineNow(), session: host.sessionNow() };
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -57,6 +64,11 @@ export interface SingleEntrySubmitRules<B extends PendingBid> {
   readonly records: (bids: readonly B[], to: BetTarget) => JsonObject[];
   /** The jodi game starts the sound only once the player record is back. */
   readonly soundAfterReload?: boolean;
+  /**
+   * A reply neither "success" nor "failure": silent here (the bids stay);
+   * a game that reports it gives the text shown when the reply has no message.
+   */
+  readonly otherReplyFallback?: string;
 }
 
 /**
@@ -80,7 +92,7 @@ export async function submitSingleEntry<B extends PendingBid>(
   const loading = overlay(host);
   loading.show();
   try {
-    const records = rules.records(m.selectedNumbers, { tag, marketId, starline: host.starlineNow() });
+    const records = rules.records(m.selectedNumbers, target(host, tag, marketId));
     log.log(rules.logName, JSON.stringify(records));
     const reply = await api.postPlayGameAllMarket(records);
     if (reply.status === 'success') {
@@ -99,6 +111,9 @@ export async function submitSingleEntry<B extends PendingBid>(
       host.sayIfShown(context, reply.message ?? '');
     } else {
       loading.dismiss();
+      if (rules.otherReplyFallback !== undefined) {
+        host.sayIfShown(context, reply.message ?? rules.otherReplyFallback);
+      }
     }
   } catch (e) {
     loading.dismiss();
@@ -156,7 +171,7 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     if (!yes || !context.mounted) return;
     loading.show();
     const total = m.totalPoints;
-    const records = rules.records(m.selectedNumbers, { tag, marketId, starline: host.starlineNow() });
+    const records = rules.records(m.selectedNumbers, target(host, tag, marketId));
     rules.logRecords?.(log, records);
     const reply = await api.postPlayGameAllMarket(records);
     if (reply.status !== 'success') {

@@ -22,6 +22,8 @@ export interface SuggestionFieldProps {
 /** A numeric field with a drop-down of the table's entries that begin with the typed text. */
 export function SuggestionField(p: SuggestionFieldProps) {
   const [open, setOpen] = useState(true);
+  // the list drops down only under the field being typed in, as a keyboard's companion
+  const [focused, setFocused] = useState(false);
   const options = suggestionsFor(p.table, p.value);
   const pick = (entry: string) => {
     p.onPick(entry);
@@ -39,6 +41,8 @@ export function SuggestionField(p: SuggestionFieldProps) {
         placeholder={p.hint}
         maxLength={p.maxLength}
         value={p.value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChange={(e) => {
           setOpen(true);
           p.onChange(e.target.value);
@@ -50,7 +54,7 @@ export function SuggestionField(p: SuggestionFieldProps) {
           if (p.doneTakesFirst && first !== undefined) pick(first);
         }}
       />
-      {open && options.length > 0 ? (
+      {focused && open && options.length > 0 ? (
         <ul
           className="suggestion-field__list"
           data-suggestions={p.testId}

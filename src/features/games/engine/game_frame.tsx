@@ -1,0 +1,288 @@
+import { IonIcon } from '@ionic/react';
+import {
+  arrowBack,
+  calculatorOutline,
+  closeCircle,
+  gridOutline,
+  trashOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { useServices } from '../../../app/app_context';
+import type { AsyncValue } from '../../../state/holder';
+import {
+  type GetParticularPlayerMode,
+  type GetParticularPlayerNotifier,
+  getParticularPlayerNotifierProvider,
+} from '../../../state/player_holder';
+import type { Provider } from '../../../state/providers';
+import { useHolder } from '../../../state/use_holder';
+import { BackgroundWrapper } from '../../../ui/background_wrapper';
+import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
+import { OpenCloseComponent } from '../session/open_close_component';
+import type { FocusNode, GameHolder, GameModeBase, PendingBid } from './game_holder';
+import './game_frame.css';
+
+type AnyGameHolder = GameHolder<PendingBid, GameModeBase<PendingBid>>;
+
+/** Watches a game holder: its state object (once built) and the holder. */
+export function useGame<H extends AnyGameHolder>(p: Provider<H>): [H['mode'] | undefined, H] {
+  const [state, holder] = useHolder<AsyncValue<H['mode']>, H>(p);
+  return [state.kind === 'data' ? state.value : undefined, holder];
+}
+
+/** Device feedback; a device without it stays quiet. */
+export function useHaptics() {
+  const { platform } = useServices();
+  return {
+    light: () => void platform.haptics.light().catch(() => undefined),
+    medium: () => void platform.haptics.medium().catch(() => undefined),
+    selection: () => void platform.haptics.selection().catch(() => undefined),
+  };
+}
+
+/** A keyed element and a scroll that brings it into view when it is on the page. */
+export function useScrollTarget<T extends HTMLElement>(): [RefObject<T | null>, () => void] {
+  const ref = useRef<T>(null);
+  const scroll = useCallback(() => {
+    ref.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }, []);
+  return [ref, scroll];
+}
+
+/** Binds a holder's focus handle to the page: unfocus closes the keyboard. */
+export function useKeyboard(node: FocusNode, field?: RefObject<HTMLElement | null>) {
+  useEffect(
+    () =>
+      node.bind({
+        focus: () => field?.current?.focus(),
+        unfocus: () => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        },
+      }),
+    [node, field],
+  );
+}
+
+/** How a game screen renews the player record when it first shows. */
+export type FirstShowReload = 'playerHolder' | 'profile';
+
+export interface GameScreenProps {
+  marketName: string;
+  /** The game's label under the market name. */
+  label: string;
+  /** With the open/close selector for this market. */
+  selectorMarketId?: string;
+  /** The game reads the session flag: keep its holder alive while the screen is up. */
+  readsSession?: boolean;
+  reload: FirstShowReload;
+  onSubmit: () => void;
+  children: ReactNode;
+  /** The fixed bar's button; "SUBMIT GAME" everywhere here. */
+  submitLabel?: string;
+  gameId: string;
+}
+
+/** The page every game stands on: header, selector, the game's cards, the submit bar. */
+export function GameScreen(p: GameScreenProps) {
+  const { nav, api } = useServices();
+  const haptics = useHaptics();
+  const [playerState, player] = useHolder<AsyncValue<GetParticularPlayerMode>, GetParticularPlayerNotifier>(
+    getParticularPlayerNotifierProvider,
+  );
+  const reloaded = useRef(false);
+  useEffect(() => {
+    if (reloaded.current) return;
+    reloaded.current = true;
+    if (p.reload === 'playerHolder') void player.getParticularPlayerModel();
+    else void api.getParticularUserData();
+  }, [p.reload, player, api]);
+
+  const wallet =
+    playerState.kind === 'data' ? playerState.value.getParticularPlayerModel?.data?.wallet : undefined;
+
+  return (
+    <div className="ion-page game-screen" data-game={p.gameId}>
+      {p.readsSession ? <SessionWatch /> : null}
+      <BackgroundWrapper className="game-screen__backdrop">
+        <div className="game-screen__scroll">
+          <header className="game-header">
+            <button
+              type="button"
+              className="game-header__back"
+              aria-label="Back"
+              onClick={() => {
+                haptics.light();
+                nav.pop();
+              }}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+            <div className="game-header__titles">
+              <div className="game-header__market" data-market-name="">
+                {p.marketName}
+              </div>
+              <div className="game-header__label">{p.label}</div>
+            </div>
+            <button
+              type="button"
+              className="game-header__wallet"
+              data-wallet-chip=""
+              onClick={() => {
+                haptics.selection();
+                nav.pushNamed('/deposit');
+              }}
+            >
+              <IonIcon icon={walletOutline} />
+              <span>₹{wallet ?? 0}</span>
+            </button>
+          </header>
+          {p.selectorMarketId !== undefined ? <OpenCloseComponent marketId={p.selectorMarketId} /> : null}
+          {p.children}
+        </div>
+        <div className="game-submit-bar">
+          <button
+            type="button"
+            className="game-submit-bar__button"
+            data-submit-game=""
+            onClick={() => {
+              haptics.medium();
+              p.onSubmit();
+            }}
+          >
+            {p.submitLabel ?? 'SUBMIT GAME'}
+          </button>
+        </div>
+      </BackgroundWrapper>
+    </div>
+  );
+}
+
+function SessionWatch() {
+  useHolder(zorvanMorningNotifierProvider);
+  return null;
+}
+
+/** A white card with a title band. */
+export function GameCard({
+  title,
+  children,
+  className,
+  cardRef,
+}: {
+  title?: string;
+  children: ReactNode;
+  className?: string;
+  cardRef?: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <section className={className ? `game-card ${className}` : 'game-card'} ref={cardRef}>
+      {title ? <h3 className="game-card__title">{title}</h3> : null}
+      {children}
+    </section>
+  );
+}
+
+export interface BidTableProps {
+  columns: readonly string[];
+  /** One row per bid: its cells, in column order. */
+  rows: readonly (readonly ReactNode[])[];
+  emptyText: string;
+  onRemove: (index: number) => void;
+  onDeleteAll?: () => void;
+  /** Bulk games keep the rows in a box of their own that scrolls. */
+  scrolls?: boolean;
+  removeLabel?: string;
+}
+
+/** The list of pending bids with per-row removal. */
+export function BidTable(p: BidTableProps) {
+  const haptics = useHaptics();
+  return (
+    <div className="bid-table" data-bid-table="">
+      <div className="bid-table__head">
+        {p.columns.map((c) => (
+          <span key={c}>{c}</span>
+        ))}
+        {p.onDeleteAll ? (
+          <button
+            type="button"
+            className="bid-table__trash"
+            aria-label="Delete all"
+            data-delete-all=""
+            onClick={() => {
+              haptics.medium();
+              p.onDeleteAll?.();
+            }}
+          >
+            <IonIcon icon={trashOutline} />
+          </button>
+        ) : p.removeLabel ? (
+          <span>{p.removeLabel}</span>
+        ) : (
+          <span />
+        )}
+      </div>
+      {p.rows.length === 0 ? (
+        <p className="bid-table__empty" data-bids-empty="">
+          {p.emptyText}
+        </p>
+      ) : (
+        <div className={p.scrolls ? 'bid-table__rows bid-table__rows--scroll' : 'bid-table__rows'}>
+          {p.rows.map((cells, i) => (
+            // rows are positions in the list; the same number may stand twice
+            // biome-ignore lint/suspicious/noArrayIndexKey: a bid is its position
+            <div className="bid-table__row" data-bid-row={i} key={i}>
+              {cells.map((c, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+                <span key={j}>{c}</span>
+              ))}
+              <button
+                type="button"
+                className="bid-table__remove"
+                aria-label="Remove"
+                data-remove-bid={i}
+                onClick={() => {
+                  haptics.light();
+                  p.onRemove(i);
+                }}
+              >
+                <IonIcon icon={closeCircle} />
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "GAME STATISTICS": count, points and the left balance. */
+export function GameStatistics({
+  mode,
+  countLabel = 'Numbers',
+}: {
+  mode: GameModeBase<PendingBid> | undefined;
+  countLabel?: string;
+}) {
+  const items: [string, string, number][] = [
+    [countLabel, gridOutline, mode?.totalNumbers ?? 0],
+    ['Points', calculatorOutline, mode?.totalPoints ?? 0],
+    ['Left Balance', walletOutline, mode?.leftBalance ?? 0],
+  ];
+  return (
+    <div className="game-stats" data-game-stats="">
+      <h4 className="game-stats__title">GAME STATISTICS</h4>
+      <div className="game-stats__items">
+        {items.map(([label, icon, value]) => (
+          <div className="game-stats__item" key={label} data-stat={label}>
+            <IonIcon icon={icon} />
+            <span className="game-stats__label">{label}</span>
+            <span className="game-stats__value">{value}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -12,7 +12,8 @@ const placeholder = (name: string) =>
     return <PlaceholderScreen name={name} values={Object.keys(props).length ? props : undefined} />;
   };
 
-export const SplashScreen = lazy(() => import('../features/auth/splash_screen'));
+// the first screen: loaded with the app, not behind a lazy chunk
+export { default as SplashScreen } from '../features/auth/splash_screen';
 export const SimBasedOtpScreen = lazy(() => import('../features/auth/sim_based_otp_screen'));
 export const RegisterScreen = lazy(() => import('../features/auth/register_screen'));
 export const LoginScreen = lazy(() => import('../features/auth/login_screen'));

@@ -124,6 +124,8 @@ test('jodi bulk: limits before the wallet cached at the opening; a failure keeps
   await game.locator('[data-field="jodi"]').pressSequentially('27');
   await expect(game.locator('[data-bid-row]')).toHaveCount(1);
   await idle(page);
+  // the screen lets go of the field 100 ms after an add; type the next jodi after that
+  await expect(game.locator('[data-field="jodi"]')).not.toBeFocused();
   await game.locator('[data-field="jodi"]').pressSequentially('53');
   await expect(game.locator('[data-bid-row]')).toHaveCount(2);
   await expect(stat(game, 'Left Balance')).toHaveText('-60');

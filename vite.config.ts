@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 /**
- * Ionic's packages declare no sideEffects, so a plain build keeps every
- * component. Its component modules only register elements when called, so
+ * Ionic's packages (and its icon package) declare no sideEffects, so a plain
+ * build keeps every component. Its component modules only register elements when called, so
  * marking them side-effect free lets unused ones drop out.
  */
 function ionicComponentsPure(): Plugin {
@@ -14,7 +14,7 @@ function ionicComponentsPure(): Plugin {
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       if (
         resolved &&
-        /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(resolved.id) &&
+        /[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/.test(resolved.id) &&
         !resolved.id.endsWith('.css')
       ) {
         return { ...resolved, moduleSideEffects: false };

@@ -313,7 +313,8 @@ function report(app, bare, runs) {
     splashScreen: m(app, (l) => l.splashScreen),
     screen: m(app, (l) => l.screen),
     afterWait: m(app, (l) => l.screen - SPLASH_WAIT_MS),
-    pastSplash: m(app, (l) => l.screen - l.splash - SPLASH_WAIT_MS),
+    // the splash screen's own one-second wait starts when it shows
+    pastSplash: m(app, (l) => l.screen - l.splashScreen - SPLASH_WAIT_MS),
     js: m(app, (l) => l.jsBytes),
     heap: m(app, (l) => l.heap),
   };
@@ -360,7 +361,7 @@ function report(app, bare, runs) {
     `  ${verdict(a.splash <= TARGET_SPLASH_MS)}  splash painted ≤ ${TARGET_SPLASH_MS} ms: ${ms(a.splash)}`,
   );
   console.log(
-    `  ${verdict(a.pastSplash <= TARGET_AFTER_WAIT_MS)}  first screen − splash painted − ${SPLASH_WAIT_MS} ms ≤ ${TARGET_AFTER_WAIT_MS} ms: ${ms(a.pastSplash)}`,
+    `  ${verdict(a.pastSplash <= TARGET_AFTER_WAIT_MS)}  first screen − splash screen shown − ${SPLASH_WAIT_MS} ms ≤ ${TARGET_AFTER_WAIT_MS} ms: ${ms(a.pastSplash)}`,
   );
   console.log(
     `  ${verdict(jsRatio <= TARGET_JS_RATIO)}  app JS ≤ ${TARGET_JS_RATIO} × bare JS: ${kb(a.js)} vs ${kb(b.js)} (${ratio(a.js, b.js)}×)`,

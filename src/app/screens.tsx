@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
 // Every screen a route or a menu opens, in one place. A screen that is not
@@ -14,14 +14,16 @@ const placeholder = (name: string) =>
 
 // the first screen: loaded with the app, not behind a lazy chunk
 export { default as SplashScreen } from '../features/auth/splash_screen';
-export const SimBasedOtpScreen = lazy(() => import('../features/auth/sim_based_otp_screen'));
-export const RegisterScreen = lazy(() => import('../features/auth/register_screen'));
-export const LoginScreen = lazy(() => import('../features/auth/login_screen'));
-export const OTPVerifyScreen = lazy(() => import('../features/auth/otp_verify_screen'));
-export const ForgotPin = lazy(() => import('../features/auth/forgot_pin'));
-export const CreateNewPasswordScreen = lazy(() => import('../features/auth/create_new_password_screen'));
-export const MainScreen = lazy(() => import('../features/home/main_screen'));
-export const ZorvanMorning = lazy(() => import('../features/games/game_menu/zorvan_morning'));
+export const SimBasedOtpScreen = lazyScreen(() => import('../features/auth/sim_based_otp_screen'));
+export const RegisterScreen = lazyScreen(() => import('../features/auth/register_screen'));
+export const LoginScreen = lazyScreen(() => import('../features/auth/login_screen'));
+export const OTPVerifyScreen = lazyScreen(() => import('../features/auth/otp_verify_screen'));
+export const ForgotPin = lazyScreen(() => import('../features/auth/forgot_pin'));
+export const CreateNewPasswordScreen = lazyScreen(
+  () => import('../features/auth/create_new_password_screen'),
+);
+export const MainScreen = lazyScreen(() => import('../features/home/main_screen'));
+export const ZorvanMorning = lazyScreen(() => import('../features/games/game_menu/zorvan_morning'));
 export const HalfSangam = placeholder('HalfSangam');
 export const FullSangam = placeholder('FullSangam');
 export const TriplePanna = placeholder('TriplePanna');
@@ -58,11 +60,11 @@ export const XDrawer = placeholder('XDrawer');
 // test build only: a bare screen around the session selector
 export const SessionProbePage =
   import.meta.env.VITE_FAKE_PLATFORM === '1'
-    ? lazy(() => import('../features/games/session/session_probe_page'))
+    ? lazyScreen(() => import('../features/games/session/session_probe_page'))
     : placeholder('SessionProbePage');
 
 // test build only: the UI kit's showcase page
 export const UiKitPage =
   import.meta.env.VITE_FAKE_PLATFORM === '1'
-    ? lazy(() => import('../ui/ui_kit_page'))
+    ? lazyScreen(() => import('../ui/ui_kit_page'))
     : placeholder('UiKitPage');

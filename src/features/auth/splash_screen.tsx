@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
+import { MainScreen, RegisterScreen } from '../../app/screens';
 import { PrefKeys } from '../../storage/prefs';
 import './splash_screen.css';
 
@@ -13,6 +14,8 @@ export default function SplashScreen() {
   const [isLogin] = useState(() => prefs.getBool(PrefKeys.isLogin) ?? false);
 
   useEffect(() => {
+    // the screen after the splash loads during its second, so it shows at once
+    void (isLogin ? MainScreen : RegisterScreen).preload().catch(() => undefined);
     void platform.statusBar.setStyle('dark').catch(() => undefined);
     return clock.setTimeout(() => {
       if (!screen.mounted) return;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../app/lazy_screen';
 import { PlaceholderScreen } from '../../app/placeholder_screen';
 
 // The game screens the menu opens, in one place. Each takes the market's
@@ -23,12 +23,12 @@ const placeholder = (name: string) =>
     );
   };
 
-export const SingleDigitNew = lazy(() => import('./single_digit/single_digit_screen'));
-export const SingleDigitBulkScreen = lazy(() => import('./single_digit_bulk/single_digit_bulk_screen'));
-export const JodiDigitDesign2 = lazy(() => import('./jodi_digit/jodi_digit_screen'));
-export const JodiBulkScreen = lazy(() => import('./jodi_bulk/jodi_bulk_screen'));
-export const SinglePannaDesign2 = lazy(() => import('./single_panna/single_panna_screen'));
-export const SinglePannaBulkScreen = lazy(() => import('./single_panna_bulk/single_panna_bulk_screen'));
+export const SingleDigitNew = lazyScreen(() => import('./single_digit/single_digit_screen'));
+export const SingleDigitBulkScreen = lazyScreen(() => import('./single_digit_bulk/single_digit_bulk_screen'));
+export const JodiDigitDesign2 = lazyScreen(() => import('./jodi_digit/jodi_digit_screen'));
+export const JodiBulkScreen = lazyScreen(() => import('./jodi_bulk/jodi_bulk_screen'));
+export const SinglePannaDesign2 = lazyScreen(() => import('./single_panna/single_panna_screen'));
+export const SinglePannaBulkScreen = lazyScreen(() => import('./single_panna_bulk/single_panna_bulk_screen'));
 export const DoublePannaDesign2 = placeholder('DoublePannaDesign2');
 export const DoublePanaBulkScreen = placeholder('DoublePanaBulkScreen');
 export const TriplePanna = placeholder('TriplePanna');

@@ -32,6 +32,8 @@ export function lazyScreen<C extends ComponentType<any>>(
     await preload();
     return { default: loaded as C };
   });
+  // made once per screen at module level, so its identity is stable
+  // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
   function Screen(props: P) {
     const Loaded = loaded as ComponentType<P> | null;
     return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;

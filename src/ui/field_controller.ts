@@ -10,8 +10,11 @@ export interface FieldController {
   getSnapshot(): string;
 }
 
-/** A plain controller for owners that keep nothing else with the text. */
-export class FieldText implements FieldController {
+/**
+ * The one text controller of the app: the kit's fields and the sign-in forms
+ * keep their texts in it, owned by a holder or a screen.
+ */
+export class TextController implements FieldController {
   private value: string;
   private readonly listeners = new Set<() => void>();
 
@@ -29,12 +32,21 @@ export class FieldText implements FieldController {
     for (const l of [...this.listeners]) l();
   }
 
+  clear(): void {
+    this.text = '';
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   readonly getSnapshot = (): string => this.value;
+
+  /** Drops the listeners; the owner calls it when it goes. */
+  dispose(): void {
+    this.listeners.clear();
+  }
 }
 
 /** The controller's text; the component renders again when it changes. */

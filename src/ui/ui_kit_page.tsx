@@ -4,7 +4,7 @@ import { BackgroundWrapper } from './background_wrapper';
 import { CustomTextFormField, type CustomTextFormFieldHandle } from './custom_text_form_field';
 import { EnhancedAmountTextField } from './enhanced_amount_text_field';
 import { EnhancedWhatsAppButton } from './enhanced_whatsapp_button';
-import { FieldText, useFieldText } from './field_controller';
+import { TextController, useFieldText } from './field_controller';
 import { FlushbarType } from './ui_messages';
 import './ui_kit_page.css';
 
@@ -57,10 +57,10 @@ const FLUSHBARS: [string, number][] = [
 export default function UiKitPage() {
   const { ui, nav, clock } = useServices();
   const screen = useScreen();
-  const [userName] = useState(() => new FieldText());
-  const [mobile] = useState(() => new FieldText('9876543210'));
-  const [amount] = useState(() => new FieldText());
-  const [waNumber] = useState(() => new FieldText('+91 98765-43210'));
+  const [userName] = useState(() => new TextController());
+  const [mobile] = useState(() => new TextController('9876543210'));
+  const [amount] = useState(() => new TextController());
+  const [waNumber] = useState(() => new TextController('+91 98765-43210'));
   const nameField = useRef<CustomTextFormFieldHandle>(null);
   const [counts, setCounts] = useState({ ok: 0, confirm: 0, cancel: 0, closed: 0, whatsapp: 0 });
   const [echo, setEcho] = useState('');
@@ -230,7 +230,7 @@ export default function UiKitPage() {
   );
 }
 
-function WhatsAppDemo({ number, onPressed }: { number: FieldText; onPressed: () => void }) {
+function WhatsAppDemo({ number, onPressed }: { number: TextController; onPressed: () => void }) {
   const phone = useFieldText(number);
   return (
     <EnhancedWhatsAppButton message="Payment screenshot for my deposit" phone={phone} onPressed={onPressed} />

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, call, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useServices } from '../../app/app_context';
+import { type TextController, useFieldText } from '../../ui/field_controller';
 import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';
-import { type TextController, useControllerText } from './text_controller';
 
 export type InputFilter = (oldText: string, newText: string) => string;
 
@@ -27,7 +27,7 @@ export interface AuthTextFieldProps {
 
 /** One outlined field of the sign-in forms, with its message under it. */
 export function AuthTextField(p: AuthTextFieldProps) {
-  const text = useControllerText(p.controller);
+  const text = useFieldText(p.controller);
   return (
     <div className={`auth-field${p.error ? ' has-error' : ''}`} data-field={p.name}>
       <label className="auth-field-box">

@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
+import { TextController } from '../../ui/field_controller';
 import { errorText } from './sign_in_store';
-import { TextController } from './text_controller';
 
 const WHOLE = /^[+-]?\d+$/;
 

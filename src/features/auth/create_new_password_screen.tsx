@@ -3,6 +3,7 @@ import { chatboxEllipsesOutline, checkmarkCircle, keyOutline, lockClosedOutline 
 import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
+import type { TextController } from '../../ui/field_controller';
 import { AuthTextField, EyeButton, type InputFilter } from './auth_widgets';
 import { changePasswordNotifierProvider } from './create_new_password_holder';
 import {
@@ -14,7 +15,6 @@ import {
   PASSWORD_LENGTH,
   validateFields,
 } from './field_rules';
-import type { TextController } from './text_controller';
 import './auth_screens.css';
 
 export interface CreateNewPasswordScreenProps {

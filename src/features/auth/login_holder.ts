@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { errorText, MAIN_SCREEN, storeSignIn } from './sign_in_store';
-import { TextController } from './text_controller';
+import { TextController } from '../../ui/field_controller';
+import { errorText, finishSignIn } from './sign_in_store';
 
 export interface LoginMode {
   readonly mobileController: TextController;
@@ -27,24 +27,19 @@ export class LoginNotifier extends AsyncHolder<LoginMode> {
 
   /** Signs in with the two fields as typed; lands on the main screen. */
   async getLogin(context: ScreenContext): Promise<void> {
-    const { api, prefs, ui, nav, log } = this.ref.services;
+    const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
       const reply = await api.postLoginUser({
         mobile: this.mode.mobileController.text,
         password: this.mode.passwordController.text,
       });
-      if (reply.status === 'success') {
-        await storeSignIn(prefs, reply.token, this.mode.mobileController.text, false);
-        ui.toast(reply.message ?? '');
-        ui.loading.dismiss();
-        if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
-      } else if (reply.status === 'failure') {
-        ui.loading.dismiss();
-        ui.toast(reply.error ?? '');
-      } else {
-        ui.loading.dismiss();
-      }
+      // the number as the field holds it when the reply comes
+      await finishSignIn(this.ref.services, context, reply, this.mode.mobileController.text, {
+        waitForMobile: false,
+        showMessage: true,
+        dismissOnOther: true,
+      });
     } catch (e) {
       ui.loading.dismiss();
       log.log('loginModel', errorText(e));

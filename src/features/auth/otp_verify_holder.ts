@@ -2,9 +2,9 @@ import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { PrefKeys } from '../../storage/prefs';
+import { TextController } from '../../ui/field_controller';
 import { CountdownTimer } from './countdown_timer';
-import { errorText, MAIN_SCREEN, storeSignIn } from './sign_in_store';
-import { TextController } from './text_controller';
+import { errorText, finishSignIn } from './sign_in_store';
 
 /** Two minutes before a new OTP may be asked for. */
 export const RESEND_AFTER_MS = 120_000;
@@ -33,7 +33,7 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
 
   /** Checks the OTP against the pending token, then signs in with the chosen password. */
   async verifyOTPSms(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
-    const { api, prefs, ui, nav, log } = this.ref.services;
+    const { api, prefs, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
       const check = await api.postVerifySMS({
@@ -43,16 +43,11 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
       });
       if (check.status === 'success') {
         const login = await api.postLoginUser({ mobile, password: mpin });
-        if (login.status === 'success') {
-          await storeSignIn(prefs, login.token, mobile, true);
-          ui.loading.dismiss();
-          if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
-        } else if (login.status === 'failure') {
-          ui.loading.dismiss();
-          ui.toast(login.error ?? '');
-        } else {
-          ui.loading.dismiss();
-        }
+        await finishSignIn(this.ref.services, context, login, mobile, {
+          waitForMobile: true,
+          showMessage: false,
+          dismissOnOther: true,
+        });
       } else if (check.status === 'failure') {
         ui.loading.dismiss();
         ui.toast(check.message ?? '');

@@ -3,12 +3,12 @@ import { chatbubbleEllipses } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
+import { type TextController, useFieldText } from '../../ui/field_controller';
 import { BackButton } from './auth_widgets';
 import { type CountdownTimer, formatCountdown } from './countdown_timer';
 import { digitsFilter, OTP_LENGTH } from './field_rules';
 import { Hero } from './hero';
 import { otpVerifyNotifierProvider } from './otp_verify_holder';
-import { type TextController, useControllerText } from './text_controller';
 import './auth_screens.css';
 
 export interface OTPVerifyScreenProps {
@@ -22,7 +22,7 @@ const CELLS = Array.from({ length: OTP_LENGTH }, (_, i) => `cell${i}`);
 
 /** Six boxes over one input: the code as typed, each cell sliding in as it fills. */
 function PinField({ controller }: { controller: TextController }) {
-  const text = useControllerText(controller);
+  const text = useFieldText(controller);
   const cells = CELLS.map((id, i) => ({ id, digit: text[i] ?? '' }));
   return (
     <div className="otp-pin">

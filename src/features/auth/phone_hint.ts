@@ -1,6 +1,6 @@
 import type { Services } from '../../state/services';
+import type { TextController } from '../../ui/field_controller';
 import { pickedMobileNumber } from './field_rules';
-import type { TextController } from './text_controller';
 
 /**
  * Fills the mobile field from the SIM's number. Nothing picked, or a failing

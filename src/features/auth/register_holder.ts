@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { errorText, MAIN_SCREEN, storeSignIn } from './sign_in_store';
-import { TextController } from './text_controller';
+import { TextController } from '../../ui/field_controller';
+import { errorText, finishSignIn } from './sign_in_store';
 
 export interface RegisterMode {
   readonly nameController: TextController;
@@ -40,7 +40,7 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
   }
 
   async getRegister(context: ScreenContext): Promise<void> {
-    const { api, prefs, ui, nav, log } = this.ref.services;
+    const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
       const fcm = await this.deviceToken();
@@ -55,15 +55,13 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
       if (reply.message === CREATED) {
         ui.loading.dismiss();
         ui.toast(CREATED);
+        // no overlay during this sign-in: it went with the sign-up's reply
         const login = await api.postLoginUser({ mobile, password });
-        if (login.status === 'success') {
-          await storeSignIn(prefs, login.token, mobile, true);
-          ui.loading.dismiss();
-          if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
-        } else if (login.status === 'failure') {
-          ui.loading.dismiss();
-          ui.toast(login.error ?? '');
-        }
+        await finishSignIn(this.ref.services, context, login, mobile, {
+          waitForMobile: true,
+          showMessage: false,
+          dismissOnOther: false,
+        });
       } else if (reply.message === ALREADY_PRESENT) {
         ui.loading.dismiss();
         if (context.mounted) await this.getLogin(context);
@@ -79,21 +77,16 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
 
   /** Signs in with the registration's number and password; no toast on success. */
   async getLogin(context: ScreenContext): Promise<void> {
-    const { api, prefs, ui, nav, log } = this.ref.services;
+    const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
       const mobile = this.mode.mobileController.text;
       const reply = await api.postLoginUser({ mobile, password: this.mode.passwordController.text });
-      if (reply.status === 'success') {
-        await storeSignIn(prefs, reply.token, mobile, false);
-        ui.loading.dismiss();
-        if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
-      } else if (reply.status === 'failure') {
-        ui.loading.dismiss();
-        ui.toast(reply.error ?? '');
-      } else {
-        ui.loading.dismiss();
-      }
+      await finishSignIn(this.ref.services, context, reply, mobile, {
+        waitForMobile: false,
+        showMessage: false,
+        dismissOnOther: true,
+      });
     } catch (e) {
       ui.loading.dismiss();
       log.log('loginModel', errorText(e));

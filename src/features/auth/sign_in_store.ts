@@ -1,3 +1,6 @@
+import type { LoginModel } from '../../api/records';
+import type { ScreenContext } from '../../app/screen_context';
+import type { Services } from '../../state/services';
 import { PrefKeys, type Prefs } from '../../storage/prefs';
 
 export const MAIN_SCREEN = '/mainScreen';
@@ -21,4 +24,42 @@ export async function storeSignIn(
   const mobileWrite = prefs.setString(PrefKeys.mobileNumber, mobile);
   if (waitForMobile) await mobileWrite;
   void prefs.setBool(PrefKeys.isLogin, true);
+}
+
+/** How the sign-in screens differ in taking the sign-in's reply. */
+export interface SignInTail {
+  /** Wait for the number's write before the signed-in flag is set. */
+  waitForMobile: boolean;
+  /** Show the reply's message as a toast once signed in. */
+  showMessage: boolean;
+  /**
+   * Dismiss the overlay on a reply that is neither success nor failure; off
+   * where the overlay went before the sign-in was sent, so a newer one stays.
+   */
+  dismissOnOther: boolean;
+}
+
+/**
+ * Takes a sign-in reply: a success is stored under `mobile` and opens the main
+ * screen (if the screen is still there), a failure shows its error.
+ */
+export async function finishSignIn(
+  deps: Pick<Services, 'prefs' | 'ui' | 'nav'>,
+  context: ScreenContext,
+  reply: LoginModel,
+  mobile: string,
+  tail: SignInTail,
+): Promise<void> {
+  const { prefs, ui, nav } = deps;
+  if (reply.status === 'success') {
+    await storeSignIn(prefs, reply.token, mobile, tail.waitForMobile);
+    if (tail.showMessage) ui.toast(reply.message ?? '');
+    ui.loading.dismiss();
+    if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
+  } else if (reply.status === 'failure') {
+    ui.loading.dismiss();
+    ui.toast(reply.error ?? '');
+  } else if (tail.dismissOnOther) {
+    ui.loading.dismiss();
+  }
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/app_context';
+import { TextController } from '../../ui/field_controller';
 import { AuthTextField, BackButton, IndiaPrefix } from './auth_widgets';
 import { lengthFilter, MOBILE_LENGTH } from './field_rules';
 import { getMobileNumber } from './phone_hint';
-import { TextController } from './text_controller';
 import './auth_screens.css';
 
 const mobileLength = (o: string, n: string) => lengthFilter(o, n, MOBILE_LENGTH);

@@ -1,6 +1,14 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type BetLimits, bettingLimits } from './bet_limits';
+import {
+  type BetLimits,
+  betLimitsMessage,
+  bettingLimits,
+  maxBidMessage,
+  minBidMessage,
+  withinLimits,
+} from './bet_limits';
 import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
+import { INVALID_NUMBER, WALLET_LOW } from './game_messages';
 import { parseWholeNumber } from './whole_number';
 
 // An add is a list of named steps that each game writes in its own order, so
@@ -142,4 +150,43 @@ export function amountBlankIsZero(text: string): number {
 /** Anything that is not a whole number counts as 0. */
 export function amountOrZero(text: string): number {
   return parseWholeNumber(text) ?? 0;
+}
+
+// Checks more than one game makes; each game still lists them in its own order.
+
+/** The typed number must be in the game's table; made before any wait, so shown even if the screen went. */
+export function inTable(table: readonly string[], message: string) {
+  return (a: AnyAttempt & { readonly mode: { numberController: string } }): StepResult =>
+    table.includes(a.mode.numberController) ? undefined : refuse(a, message, { always: true });
+}
+
+export function notZero(a: AnyAttempt): StepResult {
+  return a.amount === 0 ? refuse(a, INVALID_NUMBER) : undefined;
+}
+
+/** Against the left balance, which already counts the pending bids. */
+export function withinLeftBalance(a: AnyAttempt): StepResult {
+  return (a.mode.leftBalance ?? -1) < a.amount ? refuse(a, WALLET_LOW) : undefined;
+}
+
+/** Against the wallet cached when the screen opened, whatever is pending. */
+export function withinCachedWallet(a: AnyAttempt): StepResult {
+  return (a.holder.cachedWallet ?? -1) < Math.abs(a.amount) ? refuse(a, WALLET_LOW) : undefined;
+}
+
+/** Both limits in one message; a refusal empties the entry first. */
+export function withinBetLimitsElseClear(
+  a: AnyAttempt & { readonly holder: { clearSelectedNumberList(): void } },
+): StepResult {
+  return withinLimits(a.amount, a.limits)
+    ? undefined
+    : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearSelectedNumberList() });
+}
+
+export function notBelowMinimum(a: AnyAttempt): StepResult {
+  return a.amount < a.limits.min ? refuse(a, minBidMessage(a.limits)) : undefined;
+}
+
+export function notAboveMaximum(a: AnyAttempt): StepResult {
+  return a.amount > a.limits.max ? refuse(a, maxBidMessage(a.limits)) : undefined;
 }

@@ -73,3 +73,49 @@ export function slotsOf(session: Session, value: string): { open: string; close:
 export function sentSession(bidSession: Session, starline: boolean): Session {
   return starline ? 'open' : bidSession;
 }
+
+/** Where the bets of a submit go. */
+export interface RecordTarget {
+  readonly tag: string;
+  readonly marketId: string;
+}
+
+/** A single digit bet: the digit in the slot of the session it is sent for. */
+export function singleDigitRecord(session: Session, b: { digit: string; points: string }, to: RecordTarget) {
+  const digit = slotsOf(session, b.digit);
+  return betRecord({
+    session,
+    tag: to.tag,
+    open_digit: digit.open,
+    close_digit: digit.close,
+    open_panna: UNUSED,
+    close_panna: UNUSED,
+    points: b.points,
+    game_mode: GameModes.singleDigit,
+    market: to.marketId,
+  });
+}
+
+/** A single panna bet: the panna in the slot of the session it is sent for. */
+export function singlePannaRecord(
+  session: Session,
+  b: { panna: string; points: string },
+  to: RecordTarget,
+  order: KeyOrder = 'digitsFirst',
+) {
+  const panna = slotsOf(session, b.panna);
+  return betRecord(
+    {
+      session,
+      tag: to.tag,
+      open_digit: UNUSED,
+      close_digit: UNUSED,
+      open_panna: panna.open,
+      close_panna: panna.close,
+      points: b.points,
+      game_mode: GameModes.singlePanna,
+      market: to.marketId,
+    },
+    order,
+  );
+}

@@ -151,4 +151,111 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
   sayIfShown(context: ScreenContext, message: string): void {
     if (context.mounted) this.services.ui.toast(message, { context });
   }
+
+  /** The submit bar's tap, once the screen's own checks let it through. */
+  abstract onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void>;
+
+  /** The bids go and are counted again: the left balance is the whole cached wallet. */
+  protected dropBids(): void {
+    this.mode.selectedNumbers.length = 0;
+    this.totalAll();
+  }
+
+  /** The bids go; the left balance keeps the value it had with them. */
+  protected dropBidsKeepingBalance(): void {
+    this.mode.selectedNumbers = [];
+    this.mode.totalNumbers = 0;
+    this.mode.totalPoints = 0;
+    this.republish();
+  }
+}
+
+/** A game whose bid list removes a bid by its place, or all of them at once. */
+export abstract class ListedBidsHolder<B extends PendingBid, M extends GameModeBase<B>> extends GameHolder<
+  B,
+  M
+> {
+  removePoints(_context: ScreenContext, index: number): void {
+    if (index < 0 || index >= this.mode.selectedNumbers.length) return;
+    this.mode.selectedNumbers.splice(index, 1);
+    this.totalAll();
+  }
+
+  /** The trash icon; silent also on an empty list: the open-time sweep relies on it. */
+  deleteAll(_context?: ScreenContext): void {
+    this.dropBids();
+  }
+}
+
+/** One entry row: its points text and the number it is for (`jodi`, `panna`, …), absent until filled. */
+export type EntryRow<K extends string> = { pointsController: string } & { [P in K]?: string };
+
+/** The ten entry rows, all empty. */
+export function emptyEntryRows<K extends string>(): EntryRow<K>[] {
+  return Array.from({ length: 10 }, () => ({ pointsController: '' }) as EntryRow<K>);
+}
+
+/** The state of a game with a typed number and points, made into bids through the entry rows. */
+export interface TypedEntryMode<B extends PendingBid, K extends string> extends GameModeBase<B> {
+  pointsController: string;
+  numberController: string;
+  candidateRows: EntryRow<K>[];
+}
+
+/**
+ * A game with a number field and a points field: an add writes the typed
+ * entry into the first row and makes a bid of every row holding points.
+ * `entryKey` names the number in the rows and in the bids.
+ */
+export abstract class TypedEntryHolder<
+  B extends PendingBid,
+  K extends string,
+  M extends TypedEntryMode<B, K>,
+> extends ListedBidsHolder<B, M> {
+  protected constructor(
+    ref: ProviderRef,
+    mode: M,
+    readonly entryKey: K,
+  ) {
+    super(ref, mode);
+  }
+
+  /** The typed entry becomes the first candidate row. */
+  fillFirstCandidate(): void {
+    this.mode.candidateRows[0] = {
+      pointsController: this.mode.pointsController,
+      [this.entryKey]: this.mode.numberController,
+    } as EntryRow<K>;
+  }
+
+  /** A bid of every candidate row that holds points, in row order; `rest` is what the game adds to each. */
+  appendCandidateBids(rest: Omit<B, 'points' | K>): void {
+    for (const row of this.mode.candidateRows) {
+      if (row.pointsController.trim() === '') continue;
+      const entry = (row as Partial<Record<string, string>>)[this.entryKey] ?? '';
+      this.mode.selectedNumbers.push({
+        points: row.pointsController,
+        [this.entryKey]: entry,
+        ...rest,
+      } as unknown as B);
+    }
+  }
+
+  /** Every row loses its points and its number. */
+  emptyCandidateRows(): void {
+    for (const row of this.mode.candidateRows) {
+      row.pointsController = '';
+      (row as Partial<Record<string, string>>)[this.entryKey] = undefined;
+    }
+  }
+
+  updateEnteredPoints(text: string): void {
+    this.mode.pointsController = text;
+    this.republish();
+  }
+
+  updateEnteredNumber(text: string): void {
+    this.mode.numberController = text;
+    this.republish();
+  }
 }

@@ -3,13 +3,16 @@ import {
   type AddRules,
   dismissLoading,
   fetchSettings,
-  refuse,
+  inTable,
+  notAboveMaximum,
+  notBelowMinimum,
+  notZero,
   showLoading,
   step,
   wholeNumberOrAbandon,
+  withinCachedWallet,
 } from '../engine/add_steps';
-import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
-import { INVALID_NUMBER, NO_ENTRY_FOUND, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
+import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { jodiDigitList } from '../engine/number_tables';
 import type { BulkSubmitRules } from '../engine/submit_tail';
 import { JODI_INCORRECT, jodiRecord } from '../jodi_digit/jodi_digit_rules';
@@ -27,11 +30,7 @@ export const jodiBulkAddRules: AddRules<Attempt> = {
   logName: LOG_NAME,
   steps: [
     step('keyboard down', (a) => a.holder.keyboard.unfocus()),
-    step('jodi in the table', (a) =>
-      jodiDigitList.includes(a.mode.numberController)
-        ? undefined
-        : refuse(a, JODI_INCORRECT, { always: true }),
-    ),
+    step('jodi in the table', inTable(jodiDigitList, JODI_INCORRECT)),
     step('loading overlay', showLoading),
     step('fresh settings', async (a) => {
       a.holder.fillFirstCandidate();
@@ -40,21 +39,16 @@ export const jodiBulkAddRules: AddRules<Attempt> = {
     step('amount', (a) => {
       a.amount = wholeNumberOrAbandon(a.mode.pointsController);
     }),
-    step('not below the minimum', (a) =>
-      a.amount < a.limits.min ? refuse(a, minBidMessage(a.limits)) : undefined,
-    ),
-    step('not above the maximum', (a) =>
-      a.amount > a.limits.max ? refuse(a, maxBidMessage(a.limits)) : undefined,
-    ),
+    step('not below the minimum', notBelowMinimum),
+    step('not above the maximum', notAboveMaximum),
     step('not zero', (a) => {
       dismissLoading(a);
-      return a.amount === 0 ? refuse(a, INVALID_NUMBER) : undefined;
+      return notZero(a);
     }),
-    step('within the cached wallet', (a) =>
-      (a.holder.cachedWallet ?? -1) < Math.abs(a.amount) ? refuse(a, WALLET_LOW) : undefined,
-    ),
+    step('within the cached wallet', withinCachedWallet),
+    // a jodi bid has no session
     step('bid per filled row', (a) => {
-      a.holder.appendCandidateBids();
+      a.holder.appendCandidateBids({});
       a.holder.totalAll();
     }),
   ],

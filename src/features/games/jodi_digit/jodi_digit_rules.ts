@@ -4,13 +4,14 @@ import {
   amountOrZero,
   dismissLoading,
   fetchSettings,
-  refuse,
+  inTable,
+  notZero,
   showLoading,
   step,
+  withinBetLimitsElseClear,
+  withinLeftBalance,
 } from '../engine/add_steps';
-import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
 import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
-import { INVALID_NUMBER, WALLET_LOW } from '../engine/game_messages';
 import { jodiDigitList } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import type { JodiDigitNotifier, SelectedJodiModel } from './jodi_digit_holder';
@@ -24,11 +25,7 @@ type Attempt = AddAttempt<JodiDigitNotifier>;
 export const jodiDigitAddRules: AddRules<Attempt> = {
   logName: LOG_NAME,
   steps: [
-    step('jodi in the table', (a) =>
-      jodiDigitList.includes(a.mode.numberController)
-        ? undefined
-        : refuse(a, JODI_INCORRECT, { always: true }),
-    ),
+    step('jodi in the table', inTable(jodiDigitList, JODI_INCORRECT)),
     step('loading overlay', showLoading),
     step('fresh settings', fetchSettings),
     step('amount', (a) => {
@@ -37,18 +34,11 @@ export const jodiDigitAddRules: AddRules<Attempt> = {
       a.amount = amountOrZero(a.mode.pointsController);
       dismissLoading(a);
     }),
-    step('not zero', (a) => (a.amount === 0 ? refuse(a, INVALID_NUMBER) : undefined)),
-    step('within the left balance', (a) =>
-      (a.mode.leftBalance ?? -1) < a.amount ? refuse(a, WALLET_LOW) : undefined,
-    ),
-    step('within the bet limits', (a) =>
-      withinLimits(a.amount, a.limits)
-        ? undefined
-        : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearSelectedNumberList() }),
-    ),
-    step('bid per filled row', (a) => {
-      a.holder.appendCandidateBids();
-    }),
+    step('not zero', notZero),
+    step('within the left balance', withinLeftBalance),
+    step('within the bet limits', withinBetLimitsElseClear),
+    // a jodi bid has no session
+    step('bid per filled row', (a) => a.holder.appendCandidateBids({})),
     step('totals, then scroll', (a) => {
       a.holder.keyboard.unfocus();
       a.holder.totalAll();

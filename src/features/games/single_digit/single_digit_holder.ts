@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../app/screen_context';
 import { type ProviderRef, provider } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { registerSweepTarget } from '../engine/open_time_sweep';
 import { submitSingleEntry } from '../engine/submit_tail';
 import { singleDigitAddRules, singleDigitSubmitRules } from './single_digit_rules';
@@ -24,7 +24,10 @@ export interface SingleDigitNewMode extends GameModeBase<SelectedSingleDigitNewM
   digitRows: SingleDigitNewModel[];
 }
 
-export class SingleDigitNewNotifier extends GameHolder<SelectedSingleDigitNewModel, SingleDigitNewMode> {
+export class SingleDigitNewNotifier extends ListedBidsHolder<
+  SelectedSingleDigitNewModel,
+  SingleDigitNewMode
+> {
   constructor(ref: ProviderRef) {
     super(ref, {
       ...gameModeBase<SelectedSingleDigitNewModel>(ref.services),
@@ -46,18 +49,6 @@ export class SingleDigitNewNotifier extends GameHolder<SelectedSingleDigitNewMod
     await runAddSteps(singleDigitAddRules, { ...newAttempt(this, context, onAdded), filled: [] });
   }
 
-  removePoints(_context: ScreenContext, index: number): void {
-    if (index < 0 || index >= this.mode.selectedNumbers.length) return;
-    this.mode.selectedNumbers.splice(index, 1);
-    this.totalAll();
-  }
-
-  /** Silent also on an empty list: the open-time sweep relies on it. */
-  deleteAll(_context?: ScreenContext): void {
-    this.mode.selectedNumbers.length = 0;
-    this.totalAll();
-  }
-
   clearSelectedNumberList(): void {
     for (const row of this.mode.digitRows) {
       row.pointsController = '';
@@ -67,8 +58,7 @@ export class SingleDigitNewNotifier extends GameHolder<SelectedSingleDigitNewMod
   }
 
   clearConfirmNumberList(): void {
-    this.mode.selectedNumbers.length = 0;
-    this.totalAll();
+    this.dropBids();
   }
 
   onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {

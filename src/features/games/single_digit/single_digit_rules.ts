@@ -9,7 +9,7 @@ import {
   wholeNumberOrAbandon,
 } from '../engine/add_steps';
 import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
-import { betRecord, GameModes, sentSession, slotsOf, UNUSED } from '../engine/bet_record';
+import { sentSession, singleDigitRecord } from '../engine/bet_record';
 import { INVALID_NUMBER, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import type { SelectedSingleDigitNewModel, SingleDigitNewNotifier } from './single_digit_holder';
@@ -72,20 +72,5 @@ export const singleDigitAddRules: AddRules<SingleDigitAttempt> = {
 
 export const singleDigitSubmitRules: SingleEntrySubmitRules<SelectedSingleDigitNewModel> = {
   logName: LOG_NAME,
-  records: (bids, to) =>
-    bids.map((b) => {
-      const session = sentSession(b.session, to.starline);
-      const digit = slotsOf(session, b.digit);
-      return betRecord({
-        session,
-        tag: to.tag,
-        open_digit: digit.open,
-        close_digit: digit.close,
-        open_panna: UNUSED,
-        close_panna: UNUSED,
-        points: b.points,
-        game_mode: GameModes.singleDigit,
-        market: to.marketId,
-      });
-    }),
+  records: (bids, to) => bids.map((b) => singleDigitRecord(sentSession(b.session, to.starline), b, to)),
 };

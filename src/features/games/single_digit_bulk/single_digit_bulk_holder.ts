@@ -81,10 +81,7 @@ export class SingleDigitBulkNotifier extends GameHolder<SelectedSingleDigitBulkM
 
   /** The bids go; tiles, points text and left balance stay. */
   clearConfirmNumberList(): void {
-    this.mode.selectedNumbers = [];
-    this.mode.totalNumbers = 0;
-    this.mode.totalPoints = 0;
-    this.republish();
+    this.dropBidsKeepingBalance();
   }
 
   onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {

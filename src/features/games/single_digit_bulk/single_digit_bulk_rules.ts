@@ -2,15 +2,17 @@ import {
   type AddAttempt,
   type AddRules,
   fetchSettings,
-  refuse,
+  notAboveMaximum,
+  notBelowMinimum,
+  notZero,
   STOP,
   showLoading,
   step,
   wholeNumberOrAbandon,
+  withinCachedWallet,
 } from '../engine/add_steps';
-import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
-import { betRecord, GameModes, slotsOf, UNUSED } from '../engine/bet_record';
-import { INVALID_NUMBER, NO_ENTRY_FOUND, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
+import { singleDigitRecord } from '../engine/bet_record';
+import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { BulkSubmitRules } from '../engine/submit_tail';
 import type { SelectedSingleDigitBulkModel, SingleDigitBulkNotifier } from './single_digit_bulk_holder';
 
@@ -33,17 +35,13 @@ export const singleDigitBulkAddRules: AddRules<SingleDigitBulkAttempt> = {
     step('points', (a) => {
       a.amount = wholeNumberOrAbandon(a.mode.pointsController);
     }),
-    step('not below the minimum', (a) =>
-      a.amount < a.limits.min ? refuse(a, minBidMessage(a.limits)) : undefined,
-    ),
-    step('not above the maximum', (a) =>
-      a.amount > a.limits.max ? refuse(a, maxBidMessage(a.limits)) : undefined,
-    ),
+    step('not below the minimum', notBelowMinimum),
+    step('not above the maximum', notAboveMaximum),
     // as in the sibling games: with no limits (a failed settings request) a 0 would pass
-    step('not zero', (a) => (a.amount === 0 ? refuse(a, INVALID_NUMBER) : undefined)),
+    step('not zero', notZero),
+    // a refusal here also counts the bids again
     step('within the cached wallet', (a) => {
-      if ((a.holder.cachedWallet ?? -1) >= Math.abs(a.amount)) return undefined;
-      refuse(a, WALLET_LOW);
+      if (withinCachedWallet(a) !== STOP) return undefined;
       a.holder.totalAll();
       return STOP;
     }),
@@ -65,20 +63,6 @@ export const singleDigitBulkSubmitRules: BulkSubmitRules<
   replyFallback: SOMETHING_WENT_WRONG,
   summaryRow: (b) => ({ number: b.digit, label: b.session.toUpperCase(), points: b.points }),
   // every bid keeps its own session, in starline mode too
-  records: (bids, to) =>
-    bids.map((b) => {
-      const digit = slotsOf(b.session, b.digit);
-      return betRecord({
-        session: b.session,
-        tag: to.tag,
-        open_digit: digit.open,
-        close_digit: digit.close,
-        open_panna: UNUSED,
-        close_panna: UNUSED,
-        points: b.points,
-        game_mode: GameModes.singleDigit,
-        market: to.marketId,
-      });
-    }),
+  records: (bids, to) => bids.map((b) => singleDigitRecord(b.session, b, to)),
   afterSuccess: (h) => h.emptyTiles(),
 };

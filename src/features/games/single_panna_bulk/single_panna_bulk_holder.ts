@@ -79,11 +79,8 @@ export class SinglePannaBulkNotifier extends GameHolder<SelectedSinglePannaBulkM
 
   /** The bids and the points text go; the left balance stays. */
   clearConfirmNumberList(): void {
-    this.mode.selectedNumbers = [];
-    this.mode.totalNumbers = 0;
-    this.mode.totalPoints = 0;
     this.mode.pointsController = '';
-    this.republish();
+    this.dropBidsKeepingBalance();
   }
 
   onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {

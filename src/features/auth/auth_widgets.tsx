@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, call, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { arrowBack, call, callOutline, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
 import { useServices } from '../../app/app_context';
 import { type TextController, useFieldText } from '../../ui/field_controller';
 import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';
+import { mobileDigits } from './field_rules';
+import { Hero, noteHero } from './hero';
+import { getMobileNumber } from './phone_hint';
 
 export type InputFilter = (oldText: string, newText: string) => string;
 
@@ -127,5 +130,89 @@ export function ContactButtons({ onDialFailure }: { onDialFailure: DialFailure }
         <IonIcon icon={call} />
       </button>
     </div>
+  );
+}
+
+/** A black status bar with light icons while the screen shows. */
+export function useDarkStatusBar(): void {
+  const services = useServices();
+  useEffect(() => {
+    void services.platform.statusBar.setStyle('dark').catch(() => undefined);
+  }, [services]);
+}
+
+/** The app icon over the title, moving across between the login and registration screens. */
+export function AppIconHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <header className="auth-header">
+      <Hero tag="app_icon" className="auth-app-icon">
+        <img src="/assets/images/app_icon.png" alt="" />
+      </Hero>
+      <h1 className="auth-title">{title}</h1>
+      <p className="auth-subtitle">{subtitle}</p>
+    </header>
+  );
+}
+
+/**
+ * The mobile field in its two forms: typed, or (`picked`, from the settings)
+ * read-only and filled from the SIM on a tap. The screens filter the picked
+ * form differently, so each passes its own `pickedFilter`.
+ */
+export function MobileField({
+  controller,
+  picked,
+  pickedFilter,
+  error,
+}: {
+  controller: TextController;
+  picked: boolean;
+  pickedFilter: InputFilter;
+  error: string | undefined;
+}) {
+  const services = useServices();
+  return picked ? (
+    <AuthTextField
+      name="mobile"
+      controller={controller}
+      hint="Select Mobile Number"
+      prefix={<IndiaPrefix />}
+      inputMode="tel"
+      readOnly
+      filter={pickedFilter}
+      onTap={() => void getMobileNumber(services, controller)}
+      error={error}
+    />
+  ) : (
+    <AuthTextField
+      name="mobile"
+      controller={controller}
+      hint="Enter Mobile Number"
+      icon={callOutline}
+      inputMode="tel"
+      filter={mobileDigits}
+      autoComplete="tel-national"
+      error={error}
+    />
+  );
+}
+
+/** The line under the form that leads to the other sign-in screen, taking the app icon along. */
+export function SwitchLink({ question, label, route }: { question: string; label: string; route: string }) {
+  const services = useServices();
+  return (
+    <p className="auth-switch">
+      {question}{' '}
+      <button
+        type="button"
+        className="auth-link strong"
+        onClick={() => {
+          noteHero('app_icon');
+          services.nav.push(route);
+        }}
+      >
+        {label}
+      </button>
+    </p>
   );
 }

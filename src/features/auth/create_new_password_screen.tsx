@@ -12,7 +12,7 @@ import {
   newPasswordRule,
   OTP_LENGTH,
   otpRule,
-  PASSWORD_LENGTH,
+  passwordDigits,
   validateFields,
 } from './field_rules';
 import './auth_screens.css';
@@ -25,7 +25,6 @@ export interface CreateNewPasswordScreenProps {
 type Errors = { otp?: string; newPassword?: string; confirmPassword?: string };
 
 const sixDigits: InputFilter = (o, n) => digitsFilter(o, n, OTP_LENGTH);
-const passwordDigits: InputFilter = (o, n) => digitsFilter(o, n, PASSWORD_LENGTH);
 
 function buildOTPField(controller: TextController, filter: InputFilter, error: string | undefined) {
   return (

@@ -24,6 +24,11 @@ export function lengthFilter(oldText: string, newText: string, max: number): str
   return oldText.length >= max ? oldText : newText.slice(0, max);
 }
 
+export const mobileDigits = (o: string, n: string): string => digitsFilter(o, n, MOBILE_LENGTH);
+/** For the read-only picked fields: only the length is kept to. */
+export const mobileLength = (o: string, n: string): string => lengthFilter(o, n, MOBILE_LENGTH);
+export const passwordDigits = (o: string, n: string): string => digitsFilter(o, n, PASSWORD_LENGTH);
+
 /** The mobile field; `picked` is the read-only form filled from the SIM. */
 export function mobileRule(picked: boolean): FieldRule {
   return (text) => {

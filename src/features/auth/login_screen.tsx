@@ -1,26 +1,21 @@
-import { callOutline, lockClosedOutline } from 'ionicons/icons';
-import { type FormEvent, useEffect, useState } from 'react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { type FormEvent, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
-import { AuthTextField, ContactButtons, IndiaPrefix } from './auth_widgets';
 import {
-  digitsFilter,
-  MOBILE_LENGTH,
-  mobileRule,
-  PASSWORD_LENGTH,
-  passwordRule,
-  validateFields,
-} from './field_rules';
-import { Hero, noteHero } from './hero';
+  AppIconHeader,
+  AuthTextField,
+  ContactButtons,
+  MobileField,
+  SwitchLink,
+  useDarkStatusBar,
+} from './auth_widgets';
+import { mobileDigits, mobileRule, passwordDigits, passwordRule, validateFields } from './field_rules';
 import { loginNotifierProvider } from './login_holder';
-import { getMobileNumber } from './phone_hint';
 import { useLoadSettings } from './use_load_settings';
 import './auth_screens.css';
 
 type Errors = { mobile?: string; password?: string };
-
-const mobileDigits = (o: string, n: string) => digitsFilter(o, n, MOBILE_LENGTH);
-const passwordDigits = (o: string, n: string) => digitsFilter(o, n, PASSWORD_LENGTH);
 
 /** Signs a registered player in with the mobile number and the 6-digit password. */
 export default function LoginScreen() {
@@ -31,10 +26,7 @@ export default function LoginScreen() {
   const settings = useLoadSettings();
   const [errors, setErrors] = useState<Errors>({});
   const picked = settings?.data?.isPlayStore === true;
-
-  useEffect(() => {
-    void services.platform.statusBar.setStyle('dark').catch(() => undefined);
-  }, [services]);
+  useDarkStatusBar();
 
   const mode = state.kind === 'data' ? state.value : undefined;
 
@@ -53,39 +45,15 @@ export default function LoginScreen() {
     <div className="ion-page auth-page" data-screen="login">
       <div className="auth-scroll">
         <div className="auth-column split-3-5">
-          <header className="auth-header">
-            <Hero tag="app_icon" className="auth-app-icon">
-              <img src="/assets/images/app_icon.png" alt="" />
-            </Hero>
-            <h1 className="auth-title">Welcome Back</h1>
-            <p className="auth-subtitle">Sign in to continue</p>
-          </header>
+          <AppIconHeader title="Welcome Back" subtitle="Sign in to continue" />
           {mode && (
             <form className="auth-form" noValidate onSubmit={submit}>
-              {picked ? (
-                <AuthTextField
-                  name="mobile"
-                  controller={mode.mobileController}
-                  hint="Select Mobile Number"
-                  prefix={<IndiaPrefix />}
-                  inputMode="tel"
-                  readOnly
-                  filter={mobileDigits}
-                  onTap={() => void getMobileNumber(services, mode.mobileController)}
-                  error={errors.mobile}
-                />
-              ) : (
-                <AuthTextField
-                  name="mobile"
-                  controller={mode.mobileController}
-                  hint="Enter Mobile Number"
-                  icon={callOutline}
-                  inputMode="tel"
-                  filter={mobileDigits}
-                  autoComplete="tel-national"
-                  error={errors.mobile}
-                />
-              )}
+              <MobileField
+                controller={mode.mobileController}
+                picked={picked}
+                pickedFilter={mobileDigits}
+                error={errors.mobile}
+              />
               <AuthTextField
                 name="password"
                 controller={mode.passwordController}
@@ -104,19 +72,7 @@ export default function LoginScreen() {
               <button type="submit" className="auth-primary">
                 Sign In
               </button>
-              <p className="auth-switch">
-                Don't have an account?{' '}
-                <button
-                  type="button"
-                  className="auth-link strong"
-                  onClick={() => {
-                    noteHero('app_icon');
-                    services.nav.push('/registerScreen');
-                  }}
-                >
-                  Register Now
-                </button>
-              </p>
+              <SwitchLink question="Don't have an account?" label="Register Now" route="/registerScreen" />
               <ContactButtons onDialFailure="showError" />
             </form>
           )}

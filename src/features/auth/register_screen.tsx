@@ -1,29 +1,30 @@
-import { callOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { type FormEvent, useEffect, useState } from 'react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { type FormEvent, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
-import { AuthTextField, BackButton, ContactButtons, EyeButton, IndiaPrefix } from './auth_widgets';
 import {
-  digitsFilter,
-  lengthFilter,
-  MOBILE_LENGTH,
+  AppIconHeader,
+  AuthTextField,
+  BackButton,
+  ContactButtons,
+  EyeButton,
+  MobileField,
+  SwitchLink,
+  useDarkStatusBar,
+} from './auth_widgets';
+import {
+  mobileLength,
   mobileRule,
-  PASSWORD_LENGTH,
+  passwordDigits,
   passwordRule,
   userNameRule,
   validateFields,
 } from './field_rules';
-import { Hero, noteHero } from './hero';
-import { getMobileNumber } from './phone_hint';
 import { registerNotifierProvider } from './register_holder';
 import { useLoadSettings } from './use_load_settings';
 import './auth_screens.css';
 
 type Errors = { name?: string; mobile?: string; password?: string };
-
-const mobileDigits = (o: string, n: string) => digitsFilter(o, n, MOBILE_LENGTH);
-const mobileLength = (o: string, n: string) => lengthFilter(o, n, MOBILE_LENGTH);
-const passwordDigits = (o: string, n: string) => digitsFilter(o, n, PASSWORD_LENGTH);
 
 /** Creates an account and signs the new player straight in. */
 export default function RegisterScreen() {
@@ -34,10 +35,7 @@ export default function RegisterScreen() {
   const settings = useLoadSettings();
   const [errors, setErrors] = useState<Errors>({});
   const picked = settings?.data?.isPlayStore === true;
-
-  useEffect(() => {
-    void services.platform.statusBar.setStyle('dark').catch(() => undefined);
-  }, [services]);
+  useDarkStatusBar();
 
   const mode = state.kind === 'data' ? state.value : undefined;
 
@@ -58,13 +56,7 @@ export default function RegisterScreen() {
       <div className="auth-scroll">
         <div className="auth-column">
           <BackButton onBack={() => services.nav.pop()} />
-          <header className="auth-header">
-            <Hero tag="app_icon" className="auth-app-icon">
-              <img src="/assets/images/app_icon.png" alt="" />
-            </Hero>
-            <h1 className="auth-title">Create Account</h1>
-            <p className="auth-subtitle">Sign up to get started</p>
-          </header>
+          <AppIconHeader title="Create Account" subtitle="Sign up to get started" />
           {mode && (
             <form className="auth-form" noValidate onSubmit={submit}>
               <AuthTextField
@@ -75,30 +67,13 @@ export default function RegisterScreen() {
                 autoComplete="name"
                 error={errors.name}
               />
-              {picked ? (
-                <AuthTextField
-                  name="mobile"
-                  controller={mode.mobileController}
-                  hint="Select Mobile Number"
-                  prefix={<IndiaPrefix />}
-                  inputMode="tel"
-                  readOnly
-                  filter={mobileLength}
-                  onTap={() => void getMobileNumber(services, mode.mobileController)}
-                  error={errors.mobile}
-                />
-              ) : (
-                <AuthTextField
-                  name="mobile"
-                  controller={mode.mobileController}
-                  hint="Enter Mobile Number"
-                  icon={callOutline}
-                  inputMode="tel"
-                  filter={mobileDigits}
-                  autoComplete="tel-national"
-                  error={errors.mobile}
-                />
-              )}
+              {/* the picked number is only cut at ten here, not filtered to digits */}
+              <MobileField
+                controller={mode.mobileController}
+                picked={picked}
+                pickedFilter={mobileLength}
+                error={errors.mobile}
+              />
               <AuthTextField
                 name="password"
                 controller={mode.passwordController}
@@ -120,19 +95,7 @@ export default function RegisterScreen() {
               <button type="submit" className="auth-primary">
                 Create Account
               </button>
-              <p className="auth-switch">
-                Already have an account?{' '}
-                <button
-                  type="button"
-                  className="auth-link strong"
-                  onClick={() => {
-                    noteHero('app_icon');
-                    services.nav.push('/logInScreen');
-                  }}
-                >
-                  Login Now
-                </button>
-              </p>
+              <SwitchLink question="Already have an account?" label="Login Now" route="/logInScreen" />
               <ContactButtons onDialFailure="nothing" />
             </form>
           )}

@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../app/app_context';
 import { TextController } from '../../ui/field_controller';
 import { AuthTextField, BackButton, IndiaPrefix } from './auth_widgets';
-import { lengthFilter, MOBILE_LENGTH } from './field_rules';
+import { mobileLength } from './field_rules';
 import { getMobileNumber } from './phone_hint';
 import './auth_screens.css';
-
-const mobileLength = (o: string, n: string) => lengthFilter(o, n, MOBILE_LENGTH);
 
 /** Fills a mobile-number field from the phone's SIM; nothing is sent from here. */
 export default function SimBasedOtpScreen() {

@@ -1,39 +1,20 @@
-import { useScreen, useServices } from '../../../app/app_context';
-import { useContainer } from '../../../state/use_holder';
-import {
-  BidTable,
-  GameCard,
-  GameScreen,
-  GameStatistics,
-  useGame,
-  useHaptics,
-  useKeyboard,
-  useScrollTarget,
-} from '../engine/game_frame';
-import { NOTHING_SELECTED } from '../engine/game_messages';
+import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
+import { AddButton, ListedBidsCard, PointsField, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';
 import { SuggestionField } from '../engine/suggestion_field';
 import type { GameScreenProps } from '../game_screens';
-import { isStopGameExecution } from '../session/is_stop_game_execution';
 import { jodiBulkNotifierProvider } from './jodi_bulk_holder';
 
 /** Jodis one after another: the second digit adds the jodi with the points standing in their field. */
 export default function JodiBulkScreen({ tag, marketId, marketName }: GameScreenProps) {
-  const screen = useScreen();
-  const container = useContainer();
-  const { clock } = useServices();
+  const g = useGameScreen(jodiBulkNotifierProvider);
+  const { mode, holder, screen } = g;
   const haptics = useHaptics();
-  const [mode, holder] = useGame(jodiBulkNotifierProvider);
-  const [listRef, scrollToList] = useScrollTarget<HTMLDivElement>();
-  useKeyboard(holder.keyboard);
 
   const add = () => {
     haptics.medium();
     void holder.addPoints(screen);
-    clock.setTimeout(() => {
-      holder.keyboard.unfocus();
-      scrollToList();
-    }, 100);
+    g.settleAfterAdd();
   };
 
   return (
@@ -43,20 +24,14 @@ export default function JodiBulkScreen({ tag, marketId, marketName }: GameScreen
       label="Jodi Bulk Game"
       selectorMarketId={marketId}
       reload="playerHolder"
-      onSubmit={() => {
-        if (isStopGameExecution(screen, 'Jodi Bulk', marketId, container)) return;
-        if (screen.mounted) void holder.onSubmitConfirm(screen, tag, marketId);
-      }}
+      onSubmit={g.submitFor('Jodi Bulk', tag, marketId, { whileShown: true })}
     >
       <GameCard title="Jodi Bulk Game">
         <span className="game-label">Enter Points</span>
-        <input
-          className="game-input"
-          data-field="points"
-          inputMode="numeric"
+        <PointsField
           placeholder="Enter bid amount"
           value={mode?.pointsController ?? ''}
-          onChange={(e) => holder.updateEnteredPoints(e.target.value)}
+          onChange={(text) => holder.updateEnteredPoints(text)}
         />
         <span className="game-label">Jodi Number</span>
         <SuggestionField
@@ -73,20 +48,17 @@ export default function JodiBulkScreen({ tag, marketId, marketName }: GameScreen
           }}
           onPick={(entry) => holder.updateEnteredNumber(entry)}
         />
-        <button type="button" className="game-button" data-add="" onClick={add}>
-          Add
-        </button>
+        <AddButton onClick={add} />
       </GameCard>
-      <GameCard title="Selected Numbers" cardRef={listRef}>
-        <BidTable
-          columns={['Number', 'Points']}
-          rows={(mode?.selectedNumbers ?? []).map((b) => [b.jodi, `₹${b.points}`])}
-          emptyText={NOTHING_SELECTED}
-          onRemove={(i) => holder.removePoints(screen, i)}
-          onDeleteAll={() => holder.deleteAll(screen)}
-        />
+      <ListedBidsCard
+        holder={holder}
+        screen={screen}
+        listRef={g.listRef}
+        columns={['Number', 'Points']}
+        rows={(mode?.selectedNumbers ?? []).map((b) => [b.jodi, `₹${b.points}`])}
+      >
         <GameStatistics mode={mode} />
-      </GameCard>
+      </ListedBidsCard>
     </GameScreen>
   );
 }

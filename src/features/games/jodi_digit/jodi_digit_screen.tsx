@@ -1,24 +1,18 @@
 import { useRef } from 'react';
-import { useScreen } from '../../../app/app_context';
-import { useContainer } from '../../../state/use_holder';
-import { BidTable, GameCard, GameScreen, useGame, useKeyboard, useScrollTarget } from '../engine/game_frame';
-import { NOTHING_SELECTED } from '../engine/game_messages';
+import { GameCard, GameScreen, useKeyboard } from '../engine/game_frame';
+import { EntryPointsAndAdd, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';
 import { SuggestionField } from '../engine/suggestion_field';
 import type { GameScreenProps } from '../game_screens';
-import { isStopGameExecution } from '../session/is_stop_game_execution';
 import { jodiDigitNotifierProvider } from './jodi_digit_holder';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** Jodi bets, always for the close session; no selector and no statistics. */
 export default function JodiDigitDesign2({ tag, marketId, marketName }: GameScreenProps) {
-  const screen = useScreen();
-  const container = useContainer();
-  const [mode, holder] = useGame(jodiDigitNotifierProvider);
-  const [listRef, scrollToList] = useScrollTarget<HTMLDivElement>();
+  const g = useGameScreen(jodiDigitNotifierProvider);
+  const { mode, holder, screen } = g;
   const jodiField = useRef<HTMLInputElement>(null);
-  useKeyboard(holder.keyboard);
   useKeyboard(holder.mode.numberFocusNode, jodiField);
 
   return (
@@ -27,10 +21,7 @@ export default function JodiDigitDesign2({ tag, marketId, marketName }: GameScre
       marketName={marketName}
       label="Jodi Digit"
       reload="playerHolder"
-      onSubmit={() => {
-        if (isStopGameExecution(screen, 'Jodi Digit', marketId, container)) return;
-        void holder.onSubmitConfirm(screen, tag, marketId);
-      }}
+      onSubmit={g.submitFor('Jodi Digit', tag, marketId)}
     >
       <GameCard title="Jodi Digit">
         <SuggestionField
@@ -46,33 +37,19 @@ export default function JodiDigitDesign2({ tag, marketId, marketName }: GameScre
           onChange={(text) => holder.updateEnteredNumber(digitsOnly(text))}
           onPick={(entry) => holder.updateEnteredNumber(entry)}
         />
-        <span className="game-label">Points</span>
-        <input
-          className="game-input"
-          data-field="points"
-          inputMode="numeric"
-          placeholder="Enter Points"
+        <EntryPointsAndAdd
           value={mode?.pointsController ?? ''}
-          onChange={(e) => holder.updateEnteredPoints(e.target.value)}
-        />
-        <button
-          type="button"
-          className="game-button"
-          data-add=""
-          onClick={() => void holder.addPoints(screen, scrollToList)}
-        >
-          Add
-        </button>
-      </GameCard>
-      <GameCard title="Selected Numbers" cardRef={listRef}>
-        <BidTable
-          columns={['Numbers', 'Points']}
-          rows={(mode?.selectedNumbers ?? []).map((b) => [b.jodi, b.points])}
-          emptyText={NOTHING_SELECTED}
-          onRemove={(i) => holder.removePoints(screen, i)}
-          onDeleteAll={() => holder.deleteAll(screen)}
+          onChange={(text) => holder.updateEnteredPoints(text)}
+          onAdd={() => void holder.addPoints(screen, g.scrollToList)}
         />
       </GameCard>
+      <ListedBidsCard
+        holder={holder}
+        screen={screen}
+        listRef={g.listRef}
+        columns={['Numbers', 'Points']}
+        rows={(mode?.selectedNumbers ?? []).map((b) => [b.jodi, b.points])}
+      />
     </GameScreen>
   );
 }

@@ -1,27 +1,13 @@
-import { useScreen } from '../../../app/app_context';
-import { useContainer } from '../../../state/use_holder';
-import {
-  BidTable,
-  GameCard,
-  GameScreen,
-  GameStatistics,
-  useGame,
-  useKeyboard,
-  useScrollTarget,
-} from '../engine/game_frame';
-import { NOTHING_SELECTED } from '../engine/game_messages';
+import { GameCard, GameScreen, GameStatistics } from '../engine/game_frame';
+import { AddButton, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { singleDigitList } from '../engine/number_tables';
 import type { GameScreenProps } from '../game_screens';
-import { isStopGameExecution } from '../session/is_stop_game_execution';
 import { singleDigitNewNotifierProvider } from './single_digit_holder';
 
 /** Single digit bets: points in any of the ten digit tiles, "ADD POINTS", then one submit. */
 export default function SingleDigitNew({ tag, marketId, marketName }: GameScreenProps) {
-  const screen = useScreen();
-  const container = useContainer();
-  const [mode, holder] = useGame(singleDigitNewNotifierProvider);
-  const [listRef, scrollToList] = useScrollTarget<HTMLDivElement>();
-  useKeyboard(holder.keyboard);
+  const g = useGameScreen(singleDigitNewNotifierProvider);
+  const { mode, holder, screen } = g;
 
   return (
     <GameScreen
@@ -31,10 +17,7 @@ export default function SingleDigitNew({ tag, marketId, marketName }: GameScreen
       selectorMarketId={marketId}
       readsSession
       reload="playerHolder"
-      onSubmit={() => {
-        if (isStopGameExecution(screen, 'Single Digit', marketId, container)) return;
-        void holder.onSubmitConfirm(screen, tag, marketId);
-      }}
+      onSubmit={g.submitFor('Single Digit', tag, marketId)}
     >
       <GameCard title="Select Numbers">
         <div className="digit-grid digit-grid--two">
@@ -52,24 +35,15 @@ export default function SingleDigitNew({ tag, marketId, marketName }: GameScreen
             </label>
           ))}
         </div>
-        <button
-          type="button"
-          className="game-button"
-          data-add=""
-          onClick={() => void holder.addPoints(screen, scrollToList)}
-        >
-          ADD POINTS
-        </button>
+        <AddButton label="ADD POINTS" onClick={() => void holder.addPoints(screen, g.scrollToList)} />
       </GameCard>
-      <GameCard title="Selected Numbers" cardRef={listRef}>
-        <BidTable
-          columns={['Session', 'Numbers', 'Points']}
-          rows={(mode?.selectedNumbers ?? []).map((b) => [b.session, b.digit, b.points])}
-          emptyText={NOTHING_SELECTED}
-          onRemove={(i) => holder.removePoints(screen, i)}
-          onDeleteAll={() => holder.deleteAll(screen)}
-        />
-      </GameCard>
+      <ListedBidsCard
+        holder={holder}
+        screen={screen}
+        listRef={g.listRef}
+        columns={['Session', 'Numbers', 'Points']}
+        rows={(mode?.selectedNumbers ?? []).map((b) => [b.session, b.digit, b.points])}
+      />
       <GameCard>
         <GameStatistics mode={mode} />
       </GameCard>

@@ -108,6 +108,34 @@ export function BackButton({ onBack }: { onBack: () => void }) {
   );
 }
 
+/**
+ * The page frame of the sign-in screens: the scrolling column, split between
+ * header and form by `split`, and with `back` the arrow that pops the screen.
+ */
+export function AuthPage({
+  screen,
+  split,
+  back = false,
+  children,
+}: {
+  screen: string;
+  split?: string;
+  back?: boolean;
+  children: ReactNode;
+}) {
+  const services = useServices();
+  return (
+    <div className="ion-page auth-page" data-screen={screen}>
+      <div className="auth-scroll">
+        <div className={split ? `auth-column ${split}` : 'auth-column'}>
+          {back && <BackButton onBack={() => services.nav.pop()} />}
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** WhatsApp and phone buttons; each tap fetches the settings for its number. */
 export function ContactButtons({ onDialFailure }: { onDialFailure: DialFailure }) {
   const services = useServices();

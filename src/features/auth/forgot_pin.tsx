@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { SettingsData } from '../../api/records';
 import { useServices } from '../../app/app_context';
 import type { Services } from '../../state/services';
-import { BackButton } from './auth_widgets';
+import { AuthPage } from './auth_widgets';
 import { dial, launchWhatsApp } from './contact_buttons';
 import './auth_screens.css';
 
@@ -41,50 +41,41 @@ export default function ForgotPin() {
   const whatsapp = info?.data?.whatsapp ?? '';
 
   return (
-    <div className="ion-page auth-page" data-screen="forgotPin">
-      <div className="auth-scroll">
-        <div className="auth-column">
-          <BackButton onBack={() => services.nav.pop()} />
-          <header className="auth-header">
-            <div className="auth-badge">
-              <IonIcon icon={keyOutline} />
-            </div>
-            <h1 className="auth-title">Forgot Password?</h1>
-          </header>
-          {info === null ? (
-            <div className="auth-center" data-loading="contacts">
-              <IonSpinner name="crescent" color="light" />
-            </div>
-          ) : (
-            <section className="auth-contact-section">
-              <p className="auth-help">
-                {
-                  'Are you having trouble with your password?\nMay I help you reset it?\n\nContact our customer care for instant help.'
-                }
-              </p>
-              <div className="auth-contact-row">
-                <button
-                  type="button"
-                  className="auth-pill call"
-                  onClick={() => void callUs(services, mobile)}
-                >
-                  <IonIcon icon={call} /> Call
-                </button>
-                <button
-                  type="button"
-                  className="auth-pill whatsapp"
-                  onClick={() => void launchWhatsApp(services, whatsapp)}
-                >
-                  <IonIcon icon={logoWhatsapp} /> WhatsApp
-                </button>
-              </div>
-              <p className="auth-note">
-                Our support team is available 24/7 to assist you with password reset and account recovery.
-              </p>
-            </section>
-          )}
+    <AuthPage screen="forgotPin" back>
+      <header className="auth-header">
+        <div className="auth-badge">
+          <IonIcon icon={keyOutline} />
         </div>
-      </div>
-    </div>
+        <h1 className="auth-title">Forgot Password?</h1>
+      </header>
+      {info === null ? (
+        <div className="auth-center" data-loading="contacts">
+          <IonSpinner name="crescent" color="light" />
+        </div>
+      ) : (
+        <section className="auth-contact-section">
+          <p className="auth-help">
+            {
+              'Are you having trouble with your password?\nMay I help you reset it?\n\nContact our customer care for instant help.'
+            }
+          </p>
+          <div className="auth-contact-row">
+            <button type="button" className="auth-pill call" onClick={() => void callUs(services, mobile)}>
+              <IonIcon icon={call} /> Call
+            </button>
+            <button
+              type="button"
+              className="auth-pill whatsapp"
+              onClick={() => void launchWhatsApp(services, whatsapp)}
+            >
+              <IonIcon icon={logoWhatsapp} /> WhatsApp
+            </button>
+          </div>
+          <p className="auth-note">
+            Our support team is available 24/7 to assist you with password reset and account recovery.
+          </p>
+        </section>
+      )}
+    </AuthPage>
   );
 }

@@ -4,6 +4,7 @@ import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import {
   AppIconHeader,
+  AuthPage,
   AuthTextField,
   ContactButtons,
   MobileField,
@@ -42,42 +43,38 @@ export default function LoginScreen() {
   };
 
   return (
-    <div className="ion-page auth-page" data-screen="login">
-      <div className="auth-scroll">
-        <div className="auth-column split-3-5">
-          <AppIconHeader title="Welcome Back" subtitle="Sign in to continue" />
-          {mode && (
-            <form className="auth-form" noValidate onSubmit={submit}>
-              <MobileField
-                controller={mode.mobileController}
-                picked={picked}
-                pickedFilter={mobileDigits}
-                error={errors.mobile}
-              />
-              <AuthTextField
-                name="password"
-                controller={mode.passwordController}
-                hint="6-Digit Password"
-                icon={lockClosedOutline}
-                obscure
-                filter={passwordDigits}
-                autoComplete="current-password"
-                error={errors.password}
-              />
-              <div className="auth-row-end">
-                <button type="button" className="auth-link" onClick={() => services.nav.push('/forgotMpin')}>
-                  Forgot Password?
-                </button>
-              </div>
-              <button type="submit" className="auth-primary">
-                Sign In
-              </button>
-              <SwitchLink question="Don't have an account?" label="Register Now" route="/registerScreen" />
-              <ContactButtons onDialFailure="showError" />
-            </form>
-          )}
-        </div>
-      </div>
-    </div>
+    <AuthPage screen="login" split="split-3-5">
+      <AppIconHeader title="Welcome Back" subtitle="Sign in to continue" />
+      {mode && (
+        <form className="auth-form" noValidate onSubmit={submit}>
+          <MobileField
+            controller={mode.mobileController}
+            picked={picked}
+            pickedFilter={mobileDigits}
+            error={errors.mobile}
+          />
+          <AuthTextField
+            name="password"
+            controller={mode.passwordController}
+            hint="6-Digit Password"
+            icon={lockClosedOutline}
+            obscure
+            filter={passwordDigits}
+            autoComplete="current-password"
+            error={errors.password}
+          />
+          <div className="auth-row-end">
+            <button type="button" className="auth-link" onClick={() => services.nav.push('/forgotMpin')}>
+              Forgot Password?
+            </button>
+          </div>
+          <button type="submit" className="auth-primary">
+            Sign In
+          </button>
+          <SwitchLink question="Don't have an account?" label="Register Now" route="/registerScreen" />
+          <ContactButtons onDialFailure="showError" />
+        </form>
+      )}
+    </AuthPage>
   );
 }

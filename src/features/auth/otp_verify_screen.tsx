@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import { type TextController, useFieldText } from '../../ui/field_controller';
-import { BackButton } from './auth_widgets';
+import { AuthPage } from './auth_widgets';
 import { type CountdownTimer, formatCountdown } from './countdown_timer';
 import { digitsFilter, OTP_LENGTH } from './field_rules';
 import { Hero } from './hero';
@@ -86,46 +86,41 @@ export default function OTPVerifyScreen(props: OTPVerifyScreenProps) {
   };
 
   return (
-    <div className="ion-page auth-page" data-screen="otp">
-      <div className="auth-scroll">
-        <div className="auth-column split-2-4">
-          <BackButton onBack={() => services.nav.pop()} />
-          <header className="auth-header">
-            <Hero tag="otp_icon" className="auth-badge">
-              <IonIcon icon={chatbubbleEllipses} />
-            </Hero>
-            <h1 className="auth-title">Verify OTP</h1>
-            <p className="auth-subtitle">Enter the 6-digit code sent to</p>
-            <p className="auth-amber" data-value="mobile">
-              {`+91 ${values.mobile}`}
-            </p>
-          </header>
-          {mode && (
-            <div className="auth-form">
-              <PinField controller={mode.otpController} />
-              <div className="otp-resend">
-                {remaining > 0 && (
-                  <p className="otp-countdown">{`Resend OTP in ${formatCountdown(remaining)}`}</p>
-                )}
-                <button
-                  type="button"
-                  className={`auth-primary${remaining > 0 ? ' disabled' : ' amber'}`}
-                  disabled={remaining > 0}
-                  onClick={resend}
-                >
-                  Resend OTP
-                </button>
-              </div>
-              <button type="button" className="auth-primary" onClick={verify}>
-                Verify OTP
-              </button>
-              <button type="button" className="auth-link underline" onClick={() => services.nav.pop()}>
-                Change Mobile Number
-              </button>
-            </div>
-          )}
+    <AuthPage screen="otp" split="split-2-4" back>
+      <header className="auth-header">
+        <Hero tag="otp_icon" className="auth-badge">
+          <IonIcon icon={chatbubbleEllipses} />
+        </Hero>
+        <h1 className="auth-title">Verify OTP</h1>
+        <p className="auth-subtitle">Enter the 6-digit code sent to</p>
+        <p className="auth-amber" data-value="mobile">
+          {`+91 ${values.mobile}`}
+        </p>
+      </header>
+      {mode && (
+        <div className="auth-form">
+          <PinField controller={mode.otpController} />
+          <div className="otp-resend">
+            {remaining > 0 && (
+              <p className="otp-countdown">{`Resend OTP in ${formatCountdown(remaining)}`}</p>
+            )}
+            <button
+              type="button"
+              className={`auth-primary${remaining > 0 ? ' disabled' : ' amber'}`}
+              disabled={remaining > 0}
+              onClick={resend}
+            >
+              Resend OTP
+            </button>
+          </div>
+          <button type="button" className="auth-primary" onClick={verify}>
+            Verify OTP
+          </button>
+          <button type="button" className="auth-link underline" onClick={() => services.nav.pop()}>
+            Change Mobile Number
+          </button>
         </div>
-      </div>
-    </div>
+      )}
+    </AuthPage>
   );
 }

@@ -1,11 +1,11 @@
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { type FormEvent, useState } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import {
   AppIconHeader,
+  AuthPage,
   AuthTextField,
-  BackButton,
   ContactButtons,
   EyeButton,
   MobileField,
@@ -28,7 +28,6 @@ type Errors = { name?: string; mobile?: string; password?: string };
 
 /** Creates an account and signs the new player straight in. */
 export default function RegisterScreen() {
-  const services = useServices();
   const screen = useScreen();
   const [, register] = useHolder(registerNotifierProvider);
   const state = register.state;
@@ -52,55 +51,50 @@ export default function RegisterScreen() {
   };
 
   return (
-    <div className="ion-page auth-page" data-screen="register">
-      <div className="auth-scroll">
-        <div className="auth-column">
-          <BackButton onBack={() => services.nav.pop()} />
-          <AppIconHeader title="Create Account" subtitle="Sign up to get started" />
-          {mode && (
-            <form className="auth-form" noValidate onSubmit={submit}>
-              <AuthTextField
-                name="name"
-                controller={mode.nameController}
-                hint="Full Name"
-                icon={personOutline}
-                autoComplete="name"
-                error={errors.name}
+    <AuthPage screen="register" back>
+      <AppIconHeader title="Create Account" subtitle="Sign up to get started" />
+      {mode && (
+        <form className="auth-form" noValidate onSubmit={submit}>
+          <AuthTextField
+            name="name"
+            controller={mode.nameController}
+            hint="Full Name"
+            icon={personOutline}
+            autoComplete="name"
+            error={errors.name}
+          />
+          {/* the picked number is only cut at ten here, not filtered to digits */}
+          <MobileField
+            controller={mode.mobileController}
+            picked={picked}
+            pickedFilter={mobileLength}
+            error={errors.mobile}
+          />
+          <AuthTextField
+            name="password"
+            controller={mode.passwordController}
+            hint="6-Digit Password"
+            icon={lockClosedOutline}
+            inputMode="numeric"
+            obscure={mode.obscurePassword}
+            filter={passwordDigits}
+            autoComplete="new-password"
+            suffix={
+              <EyeButton
+                size={16}
+                hidden={mode.obscurePassword}
+                onToggle={() => register.togglePasswordVisibility()}
               />
-              {/* the picked number is only cut at ten here, not filtered to digits */}
-              <MobileField
-                controller={mode.mobileController}
-                picked={picked}
-                pickedFilter={mobileLength}
-                error={errors.mobile}
-              />
-              <AuthTextField
-                name="password"
-                controller={mode.passwordController}
-                hint="6-Digit Password"
-                icon={lockClosedOutline}
-                inputMode="numeric"
-                obscure={mode.obscurePassword}
-                filter={passwordDigits}
-                autoComplete="new-password"
-                suffix={
-                  <EyeButton
-                    size={16}
-                    hidden={mode.obscurePassword}
-                    onToggle={() => register.togglePasswordVisibility()}
-                  />
-                }
-                error={errors.password}
-              />
-              <button type="submit" className="auth-primary">
-                Create Account
-              </button>
-              <SwitchLink question="Already have an account?" label="Login Now" route="/logInScreen" />
-              <ContactButtons onDialFailure="nothing" />
-            </form>
-          )}
-        </div>
-      </div>
-    </div>
+            }
+            error={errors.password}
+          />
+          <button type="submit" className="auth-primary">
+            Create Account
+          </button>
+          <SwitchLink question="Already have an account?" label="Login Now" route="/logInScreen" />
+          <ContactButtons onDialFailure="nothing" />
+        </form>
+      )}
+    </AuthPage>
   );
 }

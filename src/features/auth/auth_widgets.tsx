@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, call, callOutline, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { useServices } from '../../app/app_context';
 import { type TextController, useFieldText } from '../../ui/field_controller';
 import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';
@@ -159,14 +159,6 @@ export function ContactButtons({ onDialFailure }: { onDialFailure: DialFailure }
       </button>
     </div>
   );
-}
-
-/** A black status bar with light icons while the screen shows. */
-export function useDarkStatusBar(): void {
-  const services = useServices();
-  useEffect(() => {
-    void services.platform.statusBar.setStyle('dark').catch(() => undefined);
-  }, [services]);
 }
 
 /** The app icon over the title, moving across between the login and registration screens. */

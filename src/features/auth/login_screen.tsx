@@ -1,5 +1,5 @@
 import { lockClosedOutline } from 'ionicons/icons';
-import { type FormEvent, useState } from 'react';
+import type { FormEvent } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import {
@@ -9,14 +9,11 @@ import {
   ContactButtons,
   MobileField,
   SwitchLink,
-  useDarkStatusBar,
 } from './auth_widgets';
-import { mobileDigits, mobileRule, passwordDigits, passwordRule, validateFields } from './field_rules';
+import { mobileDigits, mobileRule, passwordDigits, passwordRule } from './field_rules';
 import { loginNotifierProvider } from './login_holder';
-import { useLoadSettings } from './use_load_settings';
+import { useSignInForm } from './sign_in_form';
 import './auth_screens.css';
-
-type Errors = { mobile?: string; password?: string };
 
 /** Signs a registered player in with the mobile number and the 6-digit password. */
 export default function LoginScreen() {
@@ -24,22 +21,18 @@ export default function LoginScreen() {
   const screen = useScreen();
   const [, login] = useHolder(loginNotifierProvider);
   const state = login.state;
-  const settings = useLoadSettings();
-  const [errors, setErrors] = useState<Errors>({});
-  const picked = settings?.data?.isPlayStore === true;
-  useDarkStatusBar();
+  const { picked, errors, check } = useSignInForm<'mobile' | 'password'>();
 
   const mode = state.kind === 'data' ? state.value : undefined;
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
     if (!mode) return;
-    const found = validateFields({
+    const passed = check({
       mobile: { text: mode.mobileController.text, rule: mobileRule(picked) },
       password: { text: mode.passwordController.text, rule: passwordRule },
     });
-    setErrors(found);
-    if (Object.keys(found).length === 0) void login.getLogin(screen);
+    if (passed) void login.getLogin(screen);
   };
 
   return (

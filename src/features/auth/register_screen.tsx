@@ -1,5 +1,5 @@
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { type FormEvent, useState } from 'react';
+import type { FormEvent } from 'react';
 import { useScreen } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import {
@@ -10,44 +10,30 @@ import {
   EyeButton,
   MobileField,
   SwitchLink,
-  useDarkStatusBar,
 } from './auth_widgets';
-import {
-  mobileLength,
-  mobileRule,
-  passwordDigits,
-  passwordRule,
-  userNameRule,
-  validateFields,
-} from './field_rules';
+import { mobileLength, mobileRule, passwordDigits, passwordRule, userNameRule } from './field_rules';
 import { registerNotifierProvider } from './register_holder';
-import { useLoadSettings } from './use_load_settings';
+import { useSignInForm } from './sign_in_form';
 import './auth_screens.css';
-
-type Errors = { name?: string; mobile?: string; password?: string };
 
 /** Creates an account and signs the new player straight in. */
 export default function RegisterScreen() {
   const screen = useScreen();
   const [, register] = useHolder(registerNotifierProvider);
   const state = register.state;
-  const settings = useLoadSettings();
-  const [errors, setErrors] = useState<Errors>({});
-  const picked = settings?.data?.isPlayStore === true;
-  useDarkStatusBar();
+  const { picked, errors, check } = useSignInForm<'name' | 'mobile' | 'password'>();
 
   const mode = state.kind === 'data' ? state.value : undefined;
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
     if (!mode) return;
-    const found = validateFields({
+    const passed = check({
       name: { text: mode.nameController.text, rule: userNameRule },
       mobile: { text: mode.mobileController.text, rule: mobileRule(picked) },
       password: { text: mode.passwordController.text, rule: passwordRule },
     });
-    setErrors(found);
-    if (Object.keys(found).length === 0) void register.getRegister(screen);
+    if (passed) void register.getRegister(screen);
   };
 
   return (

@@ -114,8 +114,12 @@ export async function appReady(page: Page): Promise<void> {
 export async function startSignedIn(page: Page, api: FakeApi, mobile?: string): Promise<string> {
   await openApp(page);
   await appReady(page);
+  // let the signed-out start finish (its push set-up included) before the sign-in is stored
+  await page.waitForURL(/\/registerScreen$/);
   const token = await signInThroughStore(page, api, mobile);
-  await page.reload();
+  // a fresh launch at "/", so the splash decides; the log holds only what it sends
+  api.clearLog();
+  await page.goto('/');
   await appReady(page);
   return token;
 }

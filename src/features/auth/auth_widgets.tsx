@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, call, callOutline, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useServices } from '../../app/app_context';
 import { type TextController, useFieldText } from '../../ui/field_controller';
+import { Icon } from '../../ui/icon';
 import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';
 import { mobileDigits } from './field_rules';
 import { Hero, noteHero } from './hero';
@@ -34,7 +34,7 @@ export function AuthTextField(p: AuthTextFieldProps) {
   return (
     <div className={`auth-field${p.error ? ' has-error' : ''}`} data-field={p.name}>
       <label className="auth-field-box">
-        {p.prefix ?? (p.icon && <IonIcon className="auth-field-icon" icon={p.icon} aria-hidden="true" />)}
+        {p.prefix ?? (p.icon && <Icon className="auth-field-icon" icon={p.icon} aria-hidden="true" />)}
         <input
           name={p.name}
           value={text}
@@ -91,10 +91,7 @@ export function EyeButton({
       data-eye={hidden ? 'closed' : 'open'}
       onClick={onToggle}
     >
-      <IonIcon
-        icon={hidden ? eyeOffOutline : eyeOutline}
-        style={size ? { fontSize: `${size}px` } : undefined}
-      />
+      <Icon icon={hidden ? eyeOffOutline : eyeOutline} style={size ? { fontSize: `${size}px` } : undefined} />
     </button>
   );
 }
@@ -103,7 +100,7 @@ export function EyeButton({
 export function BackButton({ onBack }: { onBack: () => void }) {
   return (
     <button type="button" className="auth-back" aria-label="Back" onClick={onBack}>
-      <IonIcon icon={arrowBack} />
+      <Icon icon={arrowBack} />
     </button>
   );
 }
@@ -147,7 +144,7 @@ export function ContactButtons({ onDialFailure }: { onDialFailure: DialFailure }
         aria-label="WhatsApp"
         onClick={() => void openWhatsAppContact(services)}
       >
-        <IonIcon icon={logoWhatsapp} />
+        <Icon icon={logoWhatsapp} />
       </button>
       <button
         type="button"
@@ -155,7 +152,7 @@ export function ContactButtons({ onDialFailure }: { onDialFailure: DialFailure }
         aria-label="Call"
         onClick={() => void callContact(services, onDialFailure)}
       >
-        <IonIcon icon={call} />
+        <Icon icon={call} />
       </button>
     </div>
   );

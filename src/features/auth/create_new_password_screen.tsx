@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { chatboxEllipsesOutline, checkmarkCircle, keyOutline, lockClosedOutline } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import type { TextController } from '../../ui/field_controller';
+import { Icon } from '../../ui/icon';
+import { Spinner } from '../../ui/ionic_elements';
 import { AuthTextField, EyeButton, type InputFilter } from './auth_widgets';
 import { changePasswordNotifierProvider } from './create_new_password_holder';
 import {
@@ -68,7 +69,7 @@ function buildPasswordField(
 function buildRequirementItem(text: string) {
   return (
     <li key={text} className="reset-requirement">
-      <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+      <Icon icon={checkmarkCircle} aria-hidden="true" />
       <span>{text}</span>
     </li>
   );
@@ -127,7 +128,7 @@ export default function CreateNewPasswordScreen(props: CreateNewPasswordScreenPr
   if (state.kind === 'loading') {
     form = (
       <div className="auth-center">
-        <IonSpinner name="crescent" color="light" />
+        <Spinner color="light" />
       </div>
     );
   } else if (state.kind === 'error') {
@@ -177,7 +178,7 @@ export default function CreateNewPasswordScreen(props: CreateNewPasswordScreenPr
         <div className="auth-column split-2-5">
           <header className="auth-header reset-fade">
             <div className="auth-badge">
-              <IonIcon icon={keyOutline} />
+              <Icon icon={keyOutline} />
             </div>
             <h1 className="auth-title">Create New Password</h1>
             <p className="auth-subtitle">Your new password must be secure</p>

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { call, keyOutline, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { SettingsData } from '../../api/records';
 import { useServices } from '../../app/app_context';
 import type { Services } from '../../state/services';
+import { Icon } from '../../ui/icon';
+import { Spinner } from '../../ui/ionic_elements';
 import { AuthPage } from './auth_widgets';
 import { dial, launchWhatsApp } from './contact_buttons';
 import './auth_screens.css';
@@ -44,13 +45,13 @@ export default function ForgotPin() {
     <AuthPage screen="forgotPin" back>
       <header className="auth-header">
         <div className="auth-badge">
-          <IonIcon icon={keyOutline} />
+          <Icon icon={keyOutline} />
         </div>
         <h1 className="auth-title">Forgot Password?</h1>
       </header>
       {info === null ? (
         <div className="auth-center" data-loading="contacts">
-          <IonSpinner name="crescent" color="light" />
+          <Spinner color="light" />
         </div>
       ) : (
         <section className="auth-contact-section">
@@ -61,14 +62,14 @@ export default function ForgotPin() {
           </p>
           <div className="auth-contact-row">
             <button type="button" className="auth-pill call" onClick={() => void callUs(services, mobile)}>
-              <IonIcon icon={call} /> Call
+              <Icon icon={call} /> Call
             </button>
             <button
               type="button"
               className="auth-pill whatsapp"
               onClick={() => void launchWhatsApp(services, whatsapp)}
             >
-              <IonIcon icon={logoWhatsapp} /> WhatsApp
+              <Icon icon={logoWhatsapp} /> WhatsApp
             </button>
           </div>
           <p className="auth-note">

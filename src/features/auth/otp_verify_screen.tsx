@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipses } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
 import { type TextController, useFieldText } from '../../ui/field_controller';
+import { Icon } from '../../ui/icon';
 import { AuthPage } from './auth_widgets';
 import { type CountdownTimer, formatCountdown } from './countdown_timer';
 import { digitsFilter, OTP_LENGTH } from './field_rules';
@@ -89,7 +89,7 @@ export default function OTPVerifyScreen(props: OTPVerifyScreenProps) {
     <AuthPage screen="otp" split="split-2-4" back>
       <header className="auth-header">
         <Hero tag="otp_icon" className="auth-badge">
-          <IonIcon icon={chatbubbleEllipses} />
+          <Icon icon={chatbubbleEllipses} />
         </Hero>
         <h1 className="auth-title">Verify OTP</h1>
         <p className="auth-subtitle">Enter the 6-digit code sent to</p>

@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { Banner } from '../../api/records';
 import { useScreen, useServices } from '../../app/app_context';
+import { Icon } from '../../ui/icon';
+import { Spinner } from '../../ui/ionic_elements';
 import { activeBanners, bannerImageUrl, getActiveBanners } from './banner_request';
 
 const AUTOPLAY_MS = 5000;
@@ -86,8 +87,8 @@ function Slide({ url }: { url: string | null }) {
           onError={() => setPhase('error')}
         />
       )}
-      {phase === 'loading' && <IonSpinner className="home-slide-wait" name="crescent" />}
-      {phase === 'error' && <IonIcon className="home-slide-error" icon={alertCircle} />}
+      {phase === 'loading' && <Spinner className="home-slide-wait" />}
+      {phase === 'error' && <Icon className="home-slide-error" icon={alertCircle} />}
     </div>
   );
 }

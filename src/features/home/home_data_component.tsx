@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { calendar, lockClosed, play } from 'ionicons/icons';
 import type { MarketData } from '../../api/records';
 import { useScreen, useServices } from '../../app/app_context';
 import { convert24HrTo12Hr } from '../../app/time_format';
 import { useContainer, useHolder } from '../../state/use_holder';
+import { Icon } from '../../ui/icon';
 import { homeNotifierProvider } from './home_holder';
 import { groupMarkets, type MarketBadge, marketStatus, results } from './market_rules';
 import { playTap } from './market_tap';
@@ -38,20 +38,20 @@ function Badge({ kind }: { kind: MarketBadge }) {
   if (kind === 'open') {
     return (
       <span className="market-badge open">
-        <IonIcon icon={play} />
+        <Icon icon={play} />
       </span>
     );
   }
   if (kind === 'closed') {
     return (
       <span className="market-badge big-lock">
-        <IonIcon icon={lockClosed} />
+        <Icon icon={lockClosed} />
       </span>
     );
   }
   return (
     <span className={`market-badge lock${kind === 'offDay' ? ' ringed' : ''}`}>
-      <IonIcon icon={lockClosed} />
+      <Icon icon={lockClosed} />
     </span>
   );
 }
@@ -105,7 +105,7 @@ function MarketCard({
                 void home.chartDisplay(screen, market.id ?? 0, market.name ?? '', false);
               }}
             >
-              <IonIcon icon={calendar} />
+              <Icon icon={calendar} />
             </button>
           )}
         </span>

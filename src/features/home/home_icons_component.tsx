@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { call, wallet } from 'ionicons/icons';
 import { useServices } from '../../app/app_context';
 import { useHolder } from '../../state/use_holder';
+import { Icon } from '../../ui/icon';
 import { phoneLink, telegramLink, whatsappLink } from './contact_links';
 import { homeNotifierProvider } from './home_holder';
 
@@ -77,7 +77,7 @@ export function HomeIconsComponent() {
             {t.image ? (
               <img src={t.image} alt="" className={t.ownColours ? '' : 'tinted'} />
             ) : (
-              <IonIcon icon={t.icon} />
+              t.icon && <Icon icon={t.icon} />
             )}
           </span>
           <span className="home-tile-label">{t.label}</span>

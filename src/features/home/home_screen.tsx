@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { menu, notificationsOutline, wallet } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { QuizHomeScreen, XDrawer } from '../../app/screens';
 import { getSettingNotifierProvider } from '../../state/settings_holder';
 import { useContainer, useHolder } from '../../state/use_holder';
+import { Icon } from '../../ui/icon';
+import { Content, Refresher, Spinner } from '../../ui/ionic_elements';
 import { UpdateChecker } from '../app_update/update_checker';
 import { HomeBannerComponent } from './home_banner_component';
 import { HomeDataComponent } from './home_data_component';
@@ -49,7 +50,7 @@ export function HomeScreen() {
   if (betting === undefined) {
     return (
       <div className="home-gate" data-home="waiting">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   }
@@ -93,7 +94,7 @@ function BettingHome({ started }: { started: boolean }) {
     <div className="home-page" data-home="betting">
       <header className="home-bar">
         <button type="button" className="home-bar-menu" aria-label="Menu" onClick={() => setDrawer(true)}>
-          <IonIcon icon={menu} />
+          <Icon icon={menu} />
         </button>
         <span className="home-title">
           <span className="home-title-a">Zorvan </span>
@@ -106,7 +107,7 @@ function BettingHome({ started }: { started: boolean }) {
           data-wallet-pill=""
           onClick={() => nav.pushNamed('/deposit')}
         >
-          <IonIcon icon={wallet} />
+          <Icon icon={wallet} />
           <span>{String(walletBalance)}</span>
         </button>
         <button
@@ -115,31 +116,28 @@ function BettingHome({ started }: { started: boolean }) {
           aria-label="Notifications"
           onClick={() => nav.pushNamed('/notification')}
         >
-          <IonIcon icon={notificationsOutline} />
+          <Icon icon={notificationsOutline} />
         </button>
       </header>
       {started && <PlayTextStrip />}
       <HomeBannerComponent />
       <HomeIconsComponent />
-      <IonContent className="home-markets">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
+      <Content className="home-markets">
+        <Refresher
+          onRefresh={(done) => {
             void home.onRefresh();
             // the loading overlay shows the progress; the pull indicator ends at once
-            e.detail.complete();
+            done();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {markets.length > 0 ? (
           <HomeDataComponent />
         ) : (
           <div className="home-gate" data-markets="waiting">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         )}
-      </IonContent>
+      </Content>
       {drawer && (
         <div className="home-drawer-barrier" onClick={() => setDrawer(false)} onKeyDown={() => undefined}>
           <aside className="home-drawer" onClick={(e) => e.stopPropagation()} onKeyDown={() => undefined}>

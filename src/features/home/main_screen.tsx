@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { BidHistoryScreen, RatesScreen, SupportScreen, TransactionHistory } from '../../app/screens';
 import { useHolder } from '../../state/use_holder';
+import { Icon } from '../../ui/icon';
 import { bottomNavIndexProvider } from './bottom_nav_holder';
 import { homeNotifierProvider } from './home_holder';
 import { HomeScreen } from './home_screen';
@@ -55,10 +55,10 @@ export default function MainScreen() {
           >
             {i === 2 ? (
               <span className="main-tab-home">
-                <IonIcon icon={t.icon} />
+                <Icon icon={t.icon} />
               </span>
             ) : (
-              <IonIcon icon={t.icon} />
+              <Icon icon={t.icon} />
             )}
             <span className="main-tab-label">{t.label}</span>
           </button>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, receiptOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ScreenContext } from '../../../app/screen_context';
 import type { Services } from '../../../state/services';
+import { Icon } from '../../../ui/icon';
 import type { BetSummary } from './bet_dialogs';
 import './bet_dialogs.css';
 
@@ -58,7 +58,7 @@ export function openConfirmDialog(
     false,
     (answer) => (
       <div className="bet-dialog" role="dialog" aria-modal="true" aria-labelledby="bet-confirm-title">
-        <IonIcon className="bet-dialog__icon" icon={receiptOutline} />
+        <Icon className="bet-dialog__icon" icon={receiptOutline} />
         <h2 id="bet-confirm-title" className="bet-dialog__title">
           Confirm Your Bet
         </h2>
@@ -108,7 +108,7 @@ export function openSuccessDialog(
     undefined,
     () => (
       <div className="bet-dialog" role="dialog" aria-modal="true" aria-labelledby="bet-success-title">
-        <IonIcon className="bet-dialog__icon bet-dialog__icon--ok" icon={checkmarkCircle} />
+        <Icon className="bet-dialog__icon bet-dialog__icon--ok" icon={checkmarkCircle} />
         <h2 id="bet-success-title" className="bet-dialog__title">
           Success!
         </h2>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   arrowBack,
   calculatorOutline,
@@ -18,6 +17,7 @@ import {
 import type { Provider } from '../../../state/providers';
 import { useHolder } from '../../../state/use_holder';
 import { BackgroundWrapper } from '../../../ui/background_wrapper';
+import { Icon } from '../../../ui/icon';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { OpenCloseComponent } from '../session/open_close_component';
 import type { FocusNode, GameHolder, GameModeBase, PendingBid } from './game_holder';
@@ -117,7 +117,7 @@ export function GameScreen(p: GameScreenProps) {
                 nav.pop();
               }}
             >
-              <IonIcon icon={arrowBack} />
+              <Icon icon={arrowBack} />
             </button>
             <div className="game-header__titles">
               <div className="game-header__market" data-market-name="">
@@ -134,7 +134,7 @@ export function GameScreen(p: GameScreenProps) {
                 nav.pushNamed('/deposit');
               }}
             >
-              <IonIcon icon={walletOutline} />
+              <Icon icon={walletOutline} />
               <span>₹{wallet ?? 0}</span>
             </button>
           </header>
@@ -216,7 +216,7 @@ export function BidTable(p: BidTableProps) {
               p.onDeleteAll?.();
             }}
           >
-            <IonIcon icon={trashOutline} />
+            <Icon icon={trashOutline} />
           </button>
         ) : p.removeLabel ? (
           <span>{p.removeLabel}</span>
@@ -248,7 +248,7 @@ export function BidTable(p: BidTableProps) {
                   p.onRemove(i);
                 }}
               >
-                <IonIcon icon={closeCircle} />
+                <Icon icon={closeCircle} />
               </button>
             </div>
           ))}
@@ -277,7 +277,7 @@ export function GameStatistics({
       <div className="game-stats__items">
         {items.map(([label, icon, value]) => (
           <div className="game-stats__item" key={label} data-stat={label}>
-            <IonIcon icon={icon} />
+            <Icon icon={icon} />
             <span className="game-stats__label">{label}</span>
             <span className="game-stats__value">{value}</span>
           </div>

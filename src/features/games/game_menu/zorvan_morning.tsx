@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useScreen, useServices } from '../../../app/app_context';
 import { getParticularPlayerNotifierProvider } from '../../../state/player_holder';
 import { starlineNotifierProvider } from '../../../state/starline_holder';
 import { useContainer, useHolder } from '../../../state/use_holder';
+import { Icon } from '../../../ui/icon';
 import { gamelist } from './game_list';
 import { zorvanMorningNotifierProvider } from './zorvan_morning_holder';
 import './zorvan_morning.css';
@@ -56,7 +56,7 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
             if (nav.stack.length > 1) nav.pop();
           }}
         >
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <h1 className="game-menu-title">{marketName}</h1>
         <button

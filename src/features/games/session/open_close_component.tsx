@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { lockClosed, lockOpen, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreen } from '../../../app/app_context';
 import { starlineNotifierProvider } from '../../../state/starline_holder';
 import { useContainer, useHolder } from '../../../state/use_holder';
+import { Icon } from '../../../ui/icon';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { formatRemaining, OpenCloseSelector } from './open_close_selector';
 import './open_close_component.css';
@@ -33,7 +33,7 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
       {state.remainingMs !== null && (
         <div className="open-close-countdown">
           <span className="open-close-clock">
-            <IonIcon icon={timeOutline} />
+            <Icon icon={timeOutline} />
           </span>
           <span className="open-close-caption">TIME REMAINING</span>
           <span className="open-close-time" data-time-remaining="">
@@ -52,7 +52,7 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
             aria-pressed={!close}
             onClick={() => selector.choose(false)}
           >
-            <IonIcon icon={lockOpen} />
+            <Icon icon={lockOpen} />
             OPEN
           </button>
         )}
@@ -63,7 +63,7 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
           aria-pressed={close}
           onClick={() => selector.choose(true)}
         >
-          <IonIcon icon={lockClosed} />
+          <Icon icon={lockClosed} />
           CLOSE
         </button>
       </div>

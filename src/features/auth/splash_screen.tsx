@@ -12,16 +12,21 @@ export default function SplashScreen() {
   const screen = useScreen();
   // read once when the screen is made: a sign-in during the second does not change the target
   const [isLogin] = useState(() => prefs.getBool(PrefKeys.isLogin) ?? false);
+  // the second counts from when the screen is made, not from its first paint
+  const [madeAt] = useState(() => clock.now().getTime());
 
   useEffect(() => {
     // the screen after the splash loads during its second, so it shows at once
     void (isLogin ? MainScreen : RegisterScreen).preload().catch(() => undefined);
     void platform.statusBar.setStyle('dark').catch(() => undefined);
-    return clock.setTimeout(() => {
-      if (!screen.mounted) return;
-      nav.go(isLogin ? '/mainScreen' : '/registerScreen');
-    }, SPLASH_MS);
-  }, [clock, nav, isLogin, screen, platform]);
+    return clock.setTimeout(
+      () => {
+        if (!screen.mounted) return;
+        nav.go(isLogin ? '/mainScreen' : '/registerScreen');
+      },
+      Math.max(0, SPLASH_MS - (clock.now().getTime() - madeAt)),
+    );
+  }, [clock, nav, isLogin, screen, platform, madeAt]);
 
   return <div className="ion-page splash-screen" data-screen="splash" />;
 }

@@ -34,6 +34,32 @@ describe('GetSettingNotifier', () => {
   });
 });
 
+describe('GetSettingNotifier log', () => {
+  it.each<[string, ScriptedReply, string[]]>([
+    [
+      'a loaded record',
+      {
+        status: 200,
+        body: { status: 'success', data: { tags: [], app_version: '2.1.0', app_link: 'https://x.test/a' } },
+      },
+      ['API Response Status: success', 'App Version: 2.1.0', 'App Link: https://x.test/a'],
+    ],
+    [
+      'a reply without status or data',
+      { status: 200, body: {} },
+      ['API Response Status: null', 'API Response Data: null', 'App Version: null', 'App Link: null'],
+    ],
+  ])('writes %s under getSettingModel', async (_, reply, lines) => {
+    const t = await createTestServices();
+    t.api.script(SETTINGS, reply);
+    t.container.read(getSettingNotifierProvider);
+    await t.settle();
+    const logged = t.log.lines.filter((l) => l.name === 'getSettingModel').map((l) => l.message);
+    expect(logged).toEqual(expect.arrayContaining(lines));
+    expect(logged.join('\n')).not.toContain('undefined');
+  });
+});
+
 describe('GetParticularPlayerNotifier', () => {
   it('a profile call that fails on the network leaves no record, publishes data and no overlay', async () => {
     const t = await createTestServices();

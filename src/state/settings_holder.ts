@@ -27,10 +27,11 @@ export class GetSettingNotifier extends AsyncHolder<GetSettingMode> {
     try {
       const reply = await api.getSettingModel();
       this.mode.getSettingModel = reply;
-      log.log(NAME, `API Response Status: ${reply.status}`);
+      // an absent value reads "null", as the server would write it
+      log.log(NAME, `API Response Status: ${reply.status ?? 'null'}`);
       log.log(NAME, `API Response Data: ${reply.data ? JSON.stringify(reply.data) : 'null'}`);
-      log.log(NAME, `App Version: ${reply.data?.app_version}`);
-      log.log(NAME, `App Link: ${reply.data?.app_link}`);
+      log.log(NAME, `App Version: ${reply.data?.app_version ?? 'null'}`);
+      log.log(NAME, `App Link: ${reply.data?.app_link ?? 'null'}`);
       ui.loading.dismiss();
       if (reply.status === 'success') {
         log.log(NAME, 'Settings loaded successfully');

@@ -68,6 +68,18 @@ describe('RegisterNotifier.getRegister', () => {
     expect(t.services.nav.top?.path).toBe('/mainScreen');
   });
 
+  it('an existing player signing in keeps the number the field holds when the reply comes', async () => {
+    const { t, reg, screen } = await onRegisterScreen({ mobile: '9876543210', password: '123456' });
+    const pending = reg.getLogin(screen);
+    // sent already; the field changes while the reply is on its way
+    reg.mode.mobileController.text = '9876500000';
+    await pending;
+    await t.settle();
+    expect(t.api.requests(LOGIN).map((r) => r.body)).toEqual(['{"mobile":"9876543210","password":"123456"}']);
+    expect(t.prefs.getString('mobileNumber')).toBe('9876500000');
+    expect(t.services.nav.top?.path).toBe('/mainScreen');
+  });
+
   it("an existing player with a wrong password sees the server's error and nothing is stored", async () => {
     const { t, reg, screen } = await onRegisterScreen({ mobile: '9876543210', password: '111111' });
     await reg.getRegister(screen);

@@ -80,9 +80,12 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
     const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
-      const mobile = this.mode.mobileController.text;
-      const reply = await api.postLoginUser({ mobile, password: this.mode.passwordController.text });
-      await finishSignIn(this.ref.services, context, reply, mobile, {
+      const reply = await api.postLoginUser({
+        mobile: this.mode.mobileController.text,
+        password: this.mode.passwordController.text,
+      });
+      // the number as the field holds it when the reply comes, as on the login screen
+      await finishSignIn(this.ref.services, context, reply, this.mode.mobileController.text, {
         waitForMobile: false,
         showMessage: false,
         dismissOnOther: true,

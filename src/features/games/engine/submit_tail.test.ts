@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
+import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
+import { singleDigitBulkNotifierProvider } from '../single_digit_bulk/single_digit_bulk_holder';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder';
 import { singlePannaSubmitRules } from '../single_panna/single_panna_rules';
+import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
 import { type GameTest, gameTest } from './game_test_kit';
 import { submitSingleEntry } from './submit_tail';
 
@@ -54,5 +57,48 @@ describe('single-entry submit tail options', () => {
       },
     });
     expect(seen).toEqual(['closed']);
+  });
+});
+
+describe('bulk submit: a total below the minimum once the screen has gone', () => {
+  const bidOn = {
+    jodiBulk: async (c: GameTest) => {
+      const h = c.hold(jodiBulkNotifierProvider);
+      h.updateEnteredPoints('20');
+      h.updateEnteredNumber('27');
+      await h.addPoints(c.screen);
+      return h;
+    },
+    singleDigitBulk: async (c: GameTest) => {
+      const h = c.hold(singleDigitBulkNotifierProvider);
+      h.editPoints('20');
+      await h.addPoints(c.screen, '5');
+      return h;
+    },
+    singlePannaBulk: async (c: GameTest) => {
+      const h = c.hold(singlePannaBulkNotifierProvider);
+      h.editPoints('10');
+      await h.addPoints(c.screen, '3');
+      return h;
+    },
+  };
+
+  it.each([
+    // game → toasts: only single digit bulk keeps the message for a screen still shown
+    ['jodiBulk', ['Minimum bid amount is ₹ 1000']],
+    ['singleDigitBulk', []],
+    ['singlePannaBulk', ['Minimum bid amount is ₹ 1000']],
+  ] as const)('%s shows %o and sends nothing', async (game, toasts) => {
+    t = await gameTest({ betting: { min: 10, max: 100 } });
+    const h = await bidOn[game](t);
+    expect(h.mode.selectedNumbers.length).toBeGreaterThan(0);
+    t.api.settings.betting = { min: 1000, max: 5000 };
+    t.api.script('/user/settings/getSettings', { delayMs: 5 });
+    const sent = h.onSubmitConfirm(t.screen, 'global', 'm');
+    t.screen.mounted = false;
+    await sent;
+    expect(t.ui.toasts).toEqual(toasts);
+    expect(t.dialogs.confirmations).toEqual([]);
+    expect(t.betBodies()).toEqual([]);
   });
 });

@@ -126,6 +126,8 @@ export interface BulkSubmitRules<B extends PendingBid, H extends SubmitHost<B>> 
   readonly logName: string;
   /** Shown for a reply other than "success" that carries no message. */
   readonly replyFallback: string;
+  /** The minimum message only while the screen is still shown; other games show it regardless. */
+  readonly minimumOnlyWhileShown?: boolean;
   /** Shown after an unexpected error; nothing when absent. */
   readonly errorMessage?: string;
   readonly summaryRow: (bid: B) => BetSummaryRow;
@@ -159,7 +161,8 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     m.settings = await api.getSettingModel();
     const limits = bettingLimits(m.settings);
     if (m.totalPoints < limits.min) {
-      host.sayIfShown(context, minBidMessage(limits));
+      if (rules.minimumOnlyWhileShown) host.sayIfShown(context, minBidMessage(limits));
+      else host.say(context, minBidMessage(limits));
       return;
     }
     const dialogs = host.ref.read(betDialogsProvider).state;

@@ -61,6 +61,7 @@ export const singleDigitBulkSubmitRules: BulkSubmitRules<
   noBidsMessage: NO_ENTRY_FOUND,
   logName: LOG_NAME,
   replyFallback: SOMETHING_WENT_WRONG,
+  minimumOnlyWhileShown: true,
   summaryRow: (b) => ({ number: b.digit, label: b.session.toUpperCase(), points: b.points }),
   // every bid keeps its own session, in starline mode too
   records: (bids, to) => bids.map((b) => singleDigitRecord(b.session, b, to)),

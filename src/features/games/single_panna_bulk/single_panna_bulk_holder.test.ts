@@ -43,6 +43,26 @@ describe('single panna bulk tap: the order of checks', () => {
     expect(h.mode.selectedNumbers).toEqual([]);
   });
 
+  it.each([
+    // points, options, message once the screen has gone during the settings request
+    ['9', {}, []],
+    ['501', {}, []],
+    ['101', { wallet: 100 }, ['Insufficient wallet balance']],
+    ['10', { wallet: 119 }, ['Insufficient wallet balance for all selections']],
+  ] as const)(
+    'screen gone meanwhile: %s %o → %o; only the limit messages wait for it',
+    async (points, opts, toasts) => {
+      const { h } = await setup(opts as GameTestOptions);
+      h.editPoints(points);
+      t.api.script('/user/settings/getSettings', { delayMs: 5 });
+      const tapped = h.addPoints(t.screen, '3');
+      t.screen.mounted = false;
+      await tapped;
+      expect(t.ui.toasts).toEqual(toasts);
+      expect(h.mode.selectedNumbers).toEqual([]);
+    },
+  );
+
   it('credits the twelve pannas of the digit in table order; a second tap raises them in place', async () => {
     const { h } = await setup();
     await tap(h, '3', '10');

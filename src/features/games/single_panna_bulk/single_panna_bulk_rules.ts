@@ -23,7 +23,8 @@ export type SinglePannaBulkAttempt = AddAttempt<SinglePannaBulkNotifier> & {
 /**
  * A tap, in this order: the points, settings, minimum, maximum, the cached
  * wallet against one panna, then against all twelve with the other bids.
- * No overlay: taps may overlap, each judged when its settings arrive.
+ * No overlay: taps may overlap, each judged when its settings arrive. Only
+ * the limit messages wait for a screen that is still shown.
  */
 export const singlePannaBulkAddRules: AddRules<SinglePannaBulkAttempt> = {
   logName: 'SinglePannaBulkNotifier-addPoints',
@@ -47,13 +48,13 @@ export const singlePannaBulkAddRules: AddRules<SinglePannaBulkAttempt> = {
       a.typed > a.limits.max ? refuse(a, maxBidMessage(a.limits)) : undefined,
     ),
     step('the cached wallet covers one panna', (a) =>
-      (a.holder.cachedWallet ?? 0) < a.amount ? refuse(a, WALLET_TOO_LOW) : undefined,
+      (a.holder.cachedWallet ?? 0) < a.amount ? refuse(a, WALLET_TOO_LOW, { always: true }) : undefined,
     ),
     step('the cached wallet covers all twelve and the other bids', (a) => {
       a.matches = familyOf(singlePannaList, a.digit);
       const others = a.holder.pointsOutside(a.matches);
       return (a.holder.cachedWallet ?? 0) < a.amount * a.matches.length + others
-        ? refuse(a, WALLET_TOO_LOW_FOR_ALL)
+        ? refuse(a, WALLET_TOO_LOW_FOR_ALL, { always: true })
         : undefined;
     }),
     step('credit the twelve', (a) => a.holder.credit(a.matches, a.amount, a.holder.sessionNow())),

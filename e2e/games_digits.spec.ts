@@ -22,8 +22,13 @@ test('single digit: filled tiles become bids in digit order; HTTP 500 shows "Som
   morningMarket(api);
   await atHome(page, api);
   const game = await openGame(page, 'Single Digit', 'singleDigit');
+  const mediumTaps = () =>
+    page.evaluate(() => window.__fakePlatform?.callsOf('haptics', 'medium').length ?? 0);
+  const before = await mediumTaps();
   await game.locator('[data-add]').click();
   await expect(banner(page, 'Invalid enter number')).toBeVisible();
+  // "ADD POINTS" answers with a medium tap
+  expect(await mediumTaps()).toBe(before + 1);
   await game.locator('[data-tile="7"]').fill('30');
   await game.locator('[data-tile="3"]').fill('20');
   await game.locator('[data-add]').click();

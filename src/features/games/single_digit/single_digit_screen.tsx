@@ -1,4 +1,4 @@
-import { GameCard, GameScreen, GameStatistics } from '../engine/game_frame';
+import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { singleDigitList } from '../engine/number_tables';
 import type { GameScreenProps } from '../game_screens';
@@ -8,6 +8,7 @@ import { singleDigitNewNotifierProvider } from './single_digit_holder';
 export default function SingleDigitNew({ tag, marketId, marketName }: GameScreenProps) {
   const g = useGameScreen(singleDigitNewNotifierProvider);
   const { mode, holder, screen } = g;
+  const haptics = useHaptics();
 
   return (
     <GameScreen
@@ -35,7 +36,13 @@ export default function SingleDigitNew({ tag, marketId, marketName }: GameScreen
             </label>
           ))}
         </div>
-        <AddButton label="ADD POINTS" onClick={() => void holder.addPoints(screen, g.scrollToList)} />
+        <AddButton
+          label="ADD POINTS"
+          onClick={() => {
+            haptics.medium();
+            void holder.addPoints(screen, g.scrollToList);
+          }}
+        />
       </GameCard>
       <ListedBidsCard
         holder={holder}

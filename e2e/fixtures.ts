@@ -116,6 +116,9 @@ export async function startSignedIn(page: Page, api: FakeApi, mobile?: string): 
   await appReady(page);
   // let the signed-out start finish (its push set-up included) before the sign-in is stored
   await page.waitForURL(/\/registerScreen$/);
+  // registration asks for the settings as it opens; let that request land before the log is cleared
+  await expect.poll(() => api.requests('/user/settings/getSettings').length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
   const token = await signInThroughStore(page, api, mobile);
   // a fresh launch at "/", so the splash decides; the log holds only what it sends
   api.clearLog();

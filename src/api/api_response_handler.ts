@@ -1,7 +1,7 @@
 import type { DevLog } from '../app/dev_log';
 import type { ScreenContext } from '../app/screen_context';
 import { FlushbarType, type UiMessages } from '../ui/ui_messages';
-import { HttpFailure, type HttpReply, jsonObjectOrUndefined } from './http_client';
+import { type HttpFailure, type HttpReply, jsonObjectOrUndefined } from './http_client';
 
 /** A uniform outcome of a request: success flag and a message for the player. */
 export interface ApiResponse<_T = unknown> {
@@ -67,13 +67,6 @@ export const ApiResponseHandler = {
     const text = error instanceof Error ? error.message : String(error);
     log.log(operation, `General Exception in ${operation}: ${text}`);
     return fail('Something went wrong. Please try again.');
-  },
-
-  /** Either handler, by what was thrown. */
-  handleError<T>(log: DevLog, error: unknown, operation: string): ApiResponse<T> {
-    return error instanceof HttpFailure
-      ? ApiResponseHandler.handleRequestException(log, error, operation)
-      : ApiResponseHandler.handleGeneralException(log, error, operation);
   },
 
   showApiResponseToast(ui: UiMessages, context: ScreenContext, r: ApiResponse): void {

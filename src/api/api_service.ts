@@ -114,7 +114,7 @@ export class ApiService {
         ['Authorization', this.authorization()],
       );
     } else if (kind === 'token') {
-      list.push(['Accept', 'application/json'], ['Authorization', this.authorization()]);
+      for (const [k, v] of this.tokenHeaders()) list.push([k, v]);
     }
     if (hasBody && !list.some(([k]) => k === 'Content-Type')) list.push(['Content-Type', 'application/json']);
     return list;

@@ -40,8 +40,3 @@ export function useHolder<S, H extends Holder<S>>(p: Provider<H>): [S, H] {
   const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return [state, holder];
 }
-
-/** A holder without subscribing to its changes (for callbacks). */
-export function useReadHolder<H extends Holder<unknown>>(p: Provider<H>): H {
-  return useContainer().read(p);
-}

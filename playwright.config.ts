@@ -16,7 +16,8 @@ function chromiumPath(): string {
 // the fake API lays out its markets in local time, as the page (Asia/Kolkata) sees it
 process.env.TZ = 'Asia/Kolkata';
 
-const PORT = 4173;
+// E2E_PORT lets several checkouts run their browser tests side by side
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

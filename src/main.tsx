@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { defaultLog } from './app/dev_log';
 import { NotFoundScreen } from './app/placeholder_screen';
 import { RootApp } from './app/root_app';
-import { appRoute, startLocation } from './app/routes';
+import { appRoute, screenCatalog, startLocation } from './app/routes';
 import { createServices } from './app/services_factory';
 import { startUp } from './app/start_up';
 import { startPushMachinery } from './features/push/push_start';
@@ -32,6 +32,7 @@ async function main(): Promise<void> {
       makeUi: (nav) => createDomUi({ nav }),
       navigator: {
         routes: appRoute(),
+        catalog: screenCatalog,
         notFound: (path) => <NotFoundScreen path={path} />,
         setAddress: (path) => {
           if (location.pathname !== path) history.replaceState(null, '', path);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeApi, fakeFetch } from '../../test/fake_api';
+import { RecordingUi } from '../../test/support/recording_ui';
 import { MemoryLog } from '../app/dev_log';
 import { noScreen } from '../app/screen_context';
 import { MemoryBackend, Prefs } from '../storage/prefs';
-import { RecordingUi } from '../ui/ui_messages';
 import { ApiService } from './api_service';
 import { HttpClient } from './http_client';
 

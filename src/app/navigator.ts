@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteParams, RouteTable } from './route_table';
 import type { ScreenContext } from './screen_context';
+import type { ScreenName, ScreenProps } from './screen_names';
 
 /** One screen on the stack. */
 export interface StackEntry extends ScreenContext {
@@ -37,8 +38,16 @@ export interface ScreenSpec {
   readonly render: () => ReactNode;
 }
 
+/** Draws and preloads screens by name; the app's registry, a stand-in in tests. */
+export interface ScreenCatalog {
+  render<N extends ScreenName>(name: N, props: ScreenProps[N]): ReactNode;
+  preload(name: ScreenName): void;
+}
+
 export interface NavigatorOptions {
   routes: RouteTable;
+  /** The screens `show` opens by name. */
+  catalog?: ScreenCatalog;
   notFound: (path: string) => ReactNode;
   /** Writes the address bar; omitted outside a browser. */
   setAddress?: (path: string) => void;
@@ -132,7 +141,22 @@ export class Navigator {
     });
   }
 
-  /** Pushes a screen object made with its values (games, menu, charts). */
+  /** Pushes the named screen with its values (games, menu, charts). */
+  show<N extends ScreenName>(name: N, props: ScreenProps[N]): void {
+    this.pushScreen({ name, render: () => this.render(name, props) });
+  }
+
+  /** The named screen drawn with its values, for a screen that embeds another (tabs). */
+  render<N extends ScreenName>(name: N, props: ScreenProps[N]): ReactNode {
+    return this.opts.catalog?.render(name, props) ?? null;
+  }
+
+  /** Loads a screen's code ahead of its first showing. */
+  preload(name: ScreenName): void {
+    this.opts.catalog?.preload(name);
+  }
+
+  /** Pushes a screen object made with its values (the kit's showcase, tests). */
   pushScreen(spec: ScreenSpec): void {
     this.pushEntry({
       id: ++this.seq,

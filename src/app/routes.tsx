@@ -1,79 +1,95 @@
-import { param, type RouteDef, RouteTable, routeNameOf } from './route_table';
-import * as S from './screens';
+import { Paths } from './paths';
+import { param, type RouteDef, type RouteParams, RouteTable, routeNameOf } from './route_table';
+import type { NoProps, ScreenName, ScreenProps } from './screen_names';
+import { screens } from './screens';
 
-type Build = RouteDef['build'];
-
-function route(path: string, build: Build, secret = false): RouteDef {
-  return { path, name: routeNameOf(path), build, secret };
+function draw<N extends ScreenName>(name: N, props: ScreenProps[N]) {
+  const Screen = screens[name] as React.ComponentType<ScreenProps[N]>;
+  return <Screen {...(props as ScreenProps[N] & object)} />;
 }
 
-const plain = (path: string, Screen: React.ComponentType) => route(path, () => <Screen />);
+type NoPropsScreen = { [N in ScreenName]: ScreenProps[N] extends NoProps ? N : never }[ScreenName];
 
-const newPassword: Build = (p) => (
-  <S.CreateNewPasswordScreen
-    mobile={param(p, 'mobile')}
-    otpAuthenticationToken={param(p, 'otpAuthenticationToken')}
-  />
-);
+/** A route to a screen opened without values. */
+function plain(path: string, name: NoPropsScreen, secret = false): RouteDef {
+  return { path, name: routeNameOf(path), build: () => draw(name, {} as never), secret };
+}
+
+/** A route whose parameters become the screen's values. */
+function withParams<N extends ScreenName>(
+  path: string,
+  name: N,
+  props: (p: RouteParams) => ScreenProps[N],
+  secret = false,
+): RouteDef {
+  return { path, name: routeNameOf(path), build: (p) => draw(name, props(p)), secret };
+}
+
+const newPassword = (p: RouteParams) => ({
+  mobile: param(p, 'mobile'),
+  otpAuthenticationToken: param(p, 'otpAuthenticationToken'),
+});
+
+const testOnly = import.meta.env.VITE_FAKE_PLATFORM === '1';
 
 export const appRoutes: readonly RouteDef[] = [
-  plain('/splashScreen', S.SplashScreen),
-  plain('/simBasedOtpScreen', S.SimBasedOtpScreen),
-  plain('/registerScreen', S.RegisterScreen),
-  plain('/logInScreen', S.LoginScreen),
-  route(
-    '/otpScreen/:mobile/:mpin/:user_name/:fcm',
-    (p) => (
-      <S.OTPVerifyScreen
-        mobile={param(p, 'mobile')}
-        mpin={param(p, 'mpin')}
-        userName={param(p, 'user_name')}
-        fcm={param(p, 'fcm')}
-      />
-    ),
+  plain(Paths.splashScreen, 'SplashScreen'),
+  plain(Paths.simBasedOtpScreen, 'SimBasedOtpScreen'),
+  plain(Paths.registerScreen, 'RegisterScreen'),
+  plain(Paths.logInScreen, 'LoginScreen'),
+  withParams(
+    Paths.otpScreen,
+    'OTPVerifyScreen',
+    (p) => ({
+      mobile: param(p, 'mobile'),
+      mpin: param(p, 'mpin'),
+      userName: param(p, 'user_name'),
+      fcm: param(p, 'fcm'),
+    }),
     true,
   ),
-  plain('/forgotMpin', S.ForgotPin),
-  route('/otpForgotPin/:mobile/:otpAuthenticationToken', newPassword, true),
-  route('/createNewPassword/:mobile/:otpAuthenticationToken', newPassword, true),
-  plain('/mainScreen', S.MainScreen),
-  plain('/zorvanMorning', S.ZorvanMorning),
-  plain('/halfSangam', S.HalfSangam),
-  plain('/fullSangam', S.FullSangam),
-  plain('/triplePanna', S.TriplePanna),
-  plain('/settingScreen', S.Setting),
-  plain('/profileScreen', S.ProfileScreen),
-  plain('/deposit', S.Deposit),
-  plain('/withdrawal', S.Withdrawal),
-  // the session selector's probe page exists in the test build only
-  ...(import.meta.env.VITE_FAKE_PLATFORM === '1'
-    ? [route('/__session-probe/:marketId', (p) => <S.SessionProbePage marketId={param(p, 'marketId')} />)]
+  plain(Paths.forgotMpin, 'ForgotPin'),
+  withParams(Paths.otpForgotPin, 'CreateNewPasswordScreen', newPassword, true),
+  withParams(Paths.createNewPassword, 'CreateNewPasswordScreen', newPassword, true),
+  plain(Paths.mainScreen, 'MainScreen'),
+  withParams(Paths.zorvanMorning, 'ZorvanMorning', () => ({})),
+  withParams(Paths.halfSangam, 'HalfSangam', () => ({ tag: '', marketId: '', marketName: '' })),
+  withParams(Paths.fullSangam, 'FullSangam', () => ({ tag: '', marketId: '', marketName: '' })),
+  withParams(Paths.triplePanna, 'TriplePanna', () => ({ tag: '', marketId: '', marketName: '' })),
+  plain(Paths.settingScreen, 'Setting'),
+  plain(Paths.profileScreen, 'ProfileScreen'),
+  plain(Paths.deposit, 'Deposit'),
+  plain(Paths.withdrawal, 'Withdrawal'),
+  // the session selector's probe page and the UI kit's showcase exist in the test build only
+  ...(testOnly
+    ? [
+        withParams(Paths.sessionProbe, 'SessionProbePage', (p) => ({ marketId: param(p, 'marketId') })),
+        plain(Paths.uiKit, 'UiKitPage'),
+      ]
     : []),
-  // the UI kit's showcase page exists in the test build only
-  ...(import.meta.env.VITE_FAKE_PLATFORM === '1' ? [plain('/__ui-kit', S.UiKitPage)] : []),
 ];
 
 export const starlineRouter: readonly RouteDef[] = [
-  plain('/starline', S.StarlineScreen),
-  plain('/starline-bid-history', S.StarlineBidHistoryScreen),
-  plain('/starline-bid-win-history', S.StarlineBidWinHistoryScreen),
+  plain(Paths.starline, 'StarlineScreen'),
+  plain(Paths.starlineBidHistory, 'StarlineBidHistoryScreen'),
+  plain(Paths.starlineBidWinHistory, 'StarlineBidWinHistoryScreen'),
 ];
 
 export const drawerRouter: readonly RouteDef[] = [
-  plain('/how-to-play', S.HowToPlayScreen),
-  plain('/submit-your-idea', S.SubmitIdeaScreen),
-  plain('/notification', S.NotificationScreen),
-  plain('/bids', S.BidHistoryScreen),
-  plain('/bid-win-history', S.BidWinHistoryScreen),
-  plain('/transactionHistory', S.TransactionHistory),
-  plain('/ratesScreen', S.RatesScreen),
-  plain('/refer-and-earn', S.ReferAndEarnScreen),
-  plain('/result-calculator', S.ResultCalculatorScreen),
-  plain('/expert-advice', S.ExpertAdviceScreen),
-  plain('/preferences', S.PreferencesScreen),
-  plain('/notification-setting', S.NotificationSettingScreen),
-  plain('/change-password-drawer', S.ChangePasswordDrawer),
-  plain('/support', S.SupportScreen),
+  plain(Paths.howToPlay, 'HowToPlayScreen'),
+  plain(Paths.submitYourIdea, 'SubmitIdeaScreen'),
+  plain(Paths.notification, 'NotificationScreen'),
+  plain(Paths.bids, 'BidHistoryScreen'),
+  plain(Paths.bidWinHistory, 'BidWinHistoryScreen'),
+  plain(Paths.transactionHistory, 'TransactionHistory'),
+  plain(Paths.ratesScreen, 'RatesScreen'),
+  plain(Paths.referAndEarn, 'ReferAndEarnScreen'),
+  plain(Paths.resultCalculator, 'ResultCalculatorScreen'),
+  plain(Paths.expertAdvice, 'ExpertAdviceScreen'),
+  plain(Paths.preferences, 'PreferencesScreen'),
+  plain(Paths.notificationSetting, 'NotificationSettingScreen'),
+  plain(Paths.changePasswordDrawer, 'ChangePasswordDrawer'),
+  plain(Paths.support, 'SupportScreen'),
 ];
 
 let table: RouteTable | null = null;
@@ -84,8 +100,17 @@ export function appRoute(): RouteTable {
   return table;
 }
 
+/** Screens by name, for `nav.show` and the tabs. */
+export const screenCatalog = {
+  render: draw,
+  preload(name: ScreenName): void {
+    const s = screens[name] as { preload?: () => Promise<void> };
+    void s.preload?.().catch(() => undefined);
+  },
+};
+
 export function getInitialRoute(): string {
-  return '/splashScreen';
+  return Paths.splashScreen;
 }
 
 /** Where the app opens: the splash for "/", else the path it was opened at. */

@@ -1,70 +1,93 @@
+import type { ComponentType } from 'react';
+import SplashScreen from '../features/auth/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import type { ScreenName, ScreenProps } from './screen_names';
 
-// Every screen a route or a menu opens, in one place. A screen that is not
-// built yet stands as a placeholder; each feature swaps its own line in.
-// Screens load lazily so start-up carries only the splash.
+// Every screen by name, in one place; the route table and `nav.show` open
+// them from here. A screen not built yet stands as a placeholder that names
+// it; building it replaces its one line. Screens load lazily so start-up
+// carries only the splash.
 
 const placeholder = (name: string) =>
   // made once per name at module level, so its identity is stable
   // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
-  function Placeholder(props: Readonly<Record<string, string>>) {
-    return <PlaceholderScreen name={name} values={Object.keys(props).length ? props : undefined} />;
+  function Placeholder(props: object) {
+    const values = props as Readonly<Record<string, string>>;
+    return <PlaceholderScreen name={name} values={Object.keys(values).length ? values : undefined} />;
   };
 
-// the first screen: loaded with the app, not behind a lazy chunk
-export { default as SplashScreen } from '../features/auth/splash_screen';
-export const SimBasedOtpScreen = lazyScreen(() => import('../features/auth/sim_based_otp_screen'));
-export const RegisterScreen = lazyScreen(() => import('../features/auth/register_screen'));
-export const LoginScreen = lazyScreen(() => import('../features/auth/login_screen'));
-export const OTPVerifyScreen = lazyScreen(() => import('../features/auth/otp_verify_screen'));
-export const ForgotPin = lazyScreen(() => import('../features/auth/forgot_pin'));
-export const CreateNewPasswordScreen = lazyScreen(
-  () => import('../features/auth/create_new_password_screen'),
-);
-export const MainScreen = lazyScreen(() => import('../features/home/main_screen'));
-export const ZorvanMorning = lazyScreen(() => import('../features/games/game_menu/zorvan_morning'));
-export const HalfSangam = placeholder('HalfSangam');
-export const FullSangam = placeholder('FullSangam');
-export const TriplePanna = placeholder('TriplePanna');
-export const Setting = placeholder('Setting');
-export const ProfileScreen = placeholder('ProfileScreen');
-export const Deposit = placeholder('Deposit');
-export const Withdrawal = placeholder('Withdrawal');
+const testOnly = import.meta.env.VITE_FAKE_PLATFORM === '1';
 
-// starline routes
-export const StarlineScreen = placeholder('StarlineScreen');
-export const StarlineBidHistoryScreen = placeholder('StarlineBidHistoryScreen');
-export const StarlineBidWinHistoryScreen = placeholder('StarlineBidWinHistoryScreen');
+export type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
 
-// side-menu routes
-export const HowToPlayScreen = placeholder('HowToPlayScreen');
-export const SubmitIdeaScreen = placeholder('SubmitIdeaScreen');
-export const NotificationScreen = placeholder('NotificationScreen');
-export const BidHistoryScreen = placeholder('BidHistoryScreen');
-export const BidWinHistoryScreen = placeholder('BidWinHistoryScreen');
-export const TransactionHistory = placeholder('TransactionHistory');
-export const RatesScreen = placeholder('RatesScreen');
-export const ReferAndEarnScreen = placeholder('ReferAndEarnScreen');
-export const ResultCalculatorScreen = placeholder('ResultCalculatorScreen');
-export const ExpertAdviceScreen = placeholder('ExpertAdviceScreen');
-export const PreferencesScreen = placeholder('PreferencesScreen');
-export const NotificationSettingScreen = placeholder('NotificationSettingScreen');
-export const ChangePasswordDrawer = placeholder('ChangePasswordDrawer');
-export const SupportScreen = placeholder('SupportScreen');
+export const screens: ScreenRegistry = {
+  // the first screen: loaded with the app, not behind a lazy chunk
+  SplashScreen,
+  SimBasedOtpScreen: lazyScreen(() => import('../features/auth/sim_based_otp_screen')),
+  RegisterScreen: lazyScreen(() => import('../features/auth/register_screen')),
+  LoginScreen: lazyScreen(() => import('../features/auth/login_screen')),
+  OTPVerifyScreen: lazyScreen(() => import('../features/auth/otp_verify_screen')),
+  ForgotPin: lazyScreen(() => import('../features/auth/forgot_pin')),
+  CreateNewPasswordScreen: lazyScreen(() => import('../features/auth/create_new_password_screen')),
 
-// shown inside the home, not on a route of their own
-export const QuizHomeScreen = placeholder('QuizHomeScreen');
-export const XDrawer = placeholder('XDrawer');
+  MainScreen: lazyScreen(() => import('../features/home/main_screen')),
+  TransactionHistory: placeholder('TransactionHistory'),
+  RatesScreen: placeholder('RatesScreen'),
+  BidHistoryScreen: placeholder('BidHistoryScreen'),
+  SupportScreen: placeholder('SupportScreen'),
 
-// test build only: a bare screen around the session selector
-export const SessionProbePage =
-  import.meta.env.VITE_FAKE_PLATFORM === '1'
+  ZorvanMorning: lazyScreen(() => import('../features/games/game_menu/zorvan_morning')),
+  JodiChartScreen: lazyScreen(() => import('../features/charts/jodi_chart_screen')),
+  PanaChartScreen: lazyScreen(() => import('../features/charts/panna_chart_screen')),
+
+  SingleDigitNew: lazyScreen(() => import('../features/games/single_digit/single_digit_screen')),
+  SingleDigitBulkScreen: lazyScreen(
+    () => import('../features/games/single_digit_bulk/single_digit_bulk_screen'),
+  ),
+  JodiDigitDesign2: lazyScreen(() => import('../features/games/jodi_digit/jodi_digit_screen')),
+  JodiBulkScreen: lazyScreen(() => import('../features/games/jodi_bulk/jodi_bulk_screen')),
+  SinglePannaDesign2: lazyScreen(() => import('../features/games/single_panna/single_panna_screen')),
+  SinglePannaBulkScreen: lazyScreen(
+    () => import('../features/games/single_panna_bulk/single_panna_bulk_screen'),
+  ),
+  DoublePannaDesign2: placeholder('DoublePannaDesign2'),
+  DoublePanaBulkScreen: placeholder('DoublePanaBulkScreen'),
+  TriplePanna: placeholder('TriplePanna'),
+  TriplePanaBulkScreen: placeholder('TriplePanaBulkScreen'),
+  HalfSangam: placeholder('HalfSangam'),
+  FullSangam: placeholder('FullSangam'),
+  RedJodiScreen: placeholder('RedJodiScreen'),
+  OddEvenScreen: placeholder('OddEvenScreen'),
+  SpMotorGameScreen: placeholder('SpMotorGameScreen'),
+  DpMotorGameScreen: placeholder('DpMotorGameScreen'),
+  SpMotor: placeholder('SpMotor'),
+  DPMotor: placeholder('DPMotor'),
+  TpMotor: placeholder('TpMotor'),
+
+  Setting: placeholder('Setting'),
+  ProfileScreen: placeholder('ProfileScreen'),
+  Deposit: placeholder('Deposit'),
+  Withdrawal: placeholder('Withdrawal'),
+
+  StarlineScreen: placeholder('StarlineScreen'),
+  StarlineBidHistoryScreen: placeholder('StarlineBidHistoryScreen'),
+  StarlineBidWinHistoryScreen: placeholder('StarlineBidWinHistoryScreen'),
+
+  HowToPlayScreen: placeholder('HowToPlayScreen'),
+  SubmitIdeaScreen: placeholder('SubmitIdeaScreen'),
+  NotificationScreen: placeholder('NotificationScreen'),
+  BidWinHistoryScreen: placeholder('BidWinHistoryScreen'),
+  ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+  ResultCalculatorScreen: placeholder('ResultCalculatorScreen'),
+  ExpertAdviceScreen: placeholder('ExpertAdviceScreen'),
+  PreferencesScreen: placeholder('PreferencesScreen'),
+  NotificationSettingScreen: placeholder('NotificationSettingScreen'),
+  ChangePasswordDrawer: placeholder('ChangePasswordDrawer'),
+
+  // test build only: a bare screen around the session selector, and the UI kit's showcase
+  SessionProbePage: testOnly
     ? lazyScreen(() => import('../features/games/session/session_probe_page'))
-    : placeholder('SessionProbePage');
-
-// test build only: the UI kit's showcase page
-export const UiKitPage =
-  import.meta.env.VITE_FAKE_PLATFORM === '1'
-    ? lazyScreen(() => import('../ui/ui_kit_page'))
-    : placeholder('UiKitPage');
+    : placeholder('SessionProbePage'),
+  UiKitPage: testOnly ? lazyScreen(() => import('../ui/ui_kit_page')) : placeholder('UiKitPage'),
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from './clock';
+import { FakeClock } from '../../test/support/fake_clock';
 import { Holder, ValueHolder } from './holder';
 import { Container, provider } from './providers';
 import type { Services } from './services';

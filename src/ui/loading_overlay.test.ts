@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../state/clock';
+import { FakeClock } from '../../test/support/fake_clock';
 import { LoadingOverlayController, type LoadingViewState } from './loading_overlay';
 
 function setup() {

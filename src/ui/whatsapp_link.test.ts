@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingUi } from '../../test/support/recording_ui';
 import type { LinkLauncher } from '../platform/platform';
-import { RecordingUi } from './ui_messages';
 import { sendToWhatsApp, whatsAppSendLink } from './whatsapp_link';
 
 describe('whatsAppSendLink', () => {

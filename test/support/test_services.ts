@@ -2,15 +2,15 @@ import { createElement } from 'react';
 import { MemoryLog } from '../../src/app/dev_log';
 import type { NavHost, StackEntry } from '../../src/app/navigator';
 import { NotFoundScreen } from '../../src/app/placeholder_screen';
-import { appRoute } from '../../src/app/routes';
+import { appRoute, screenCatalog } from '../../src/app/routes';
 import { createServices } from '../../src/app/services_factory';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/fake_platform';
-import { FakeClock } from '../../src/state/clock';
 import type { Container } from '../../src/state/providers';
 import type { Services } from '../../src/state/services';
 import { MemoryBackend, Prefs } from '../../src/storage/prefs';
-import { RecordingUi } from '../../src/ui/ui_messages';
 import { FakeApi, type FakeApiOptions, fakeFetch } from '../fake_api';
+import { FakeClock } from './fake_clock';
+import { RecordingUi } from './recording_ui';
 
 /** A host that keeps the stack as a list, for Node tests of navigation. */
 export class ListNavHost implements NavHost {
@@ -80,6 +80,7 @@ export async function createTestServices(opts: TestServicesOptions = {}): Promis
     makeUi: () => ui,
     navigator: {
       routes: appRoute(),
+      catalog: screenCatalog,
       notFound: (path) => createElement(NotFoundScreen, { path }),
     },
   });

@@ -1,3 +1,4 @@
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -80,7 +81,7 @@ export class ChangePasswordNotifier extends AsyncHolder<ChangePasswordMode> {
       if (reply.status === 'success') {
         ui.loading.dismiss();
         ui.toast(reply.message ?? 'Password changed successfully');
-        if (context.mounted) nav.goNamed('/logInScreen');
+        if (context.mounted) nav.go(Paths.logInScreen);
       } else {
         fail(reply.message ?? 'Failed to change password');
       }

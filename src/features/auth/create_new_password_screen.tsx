@@ -1,6 +1,7 @@
 import { chatboxEllipsesOutline, checkmarkCircle, keyOutline, lockClosedOutline } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
+import { Paths } from '../../app/paths';
 import { useHolder } from '../../state/use_holder';
 import type { TextController } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
@@ -160,7 +161,7 @@ export default function CreateNewPasswordScreen(props: CreateNewPasswordScreenPr
         <button type="submit" className="auth-primary tall">
           Change Password
         </button>
-        <button type="button" className="auth-link" onClick={() => services.nav.goNamed('/logInScreen')}>
+        <button type="button" className="auth-link" onClick={() => services.nav.go(Paths.logInScreen)}>
           Back to Login
         </button>
       </form>

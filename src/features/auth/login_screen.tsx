@@ -1,6 +1,7 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
+import { Paths } from '../../app/paths';
 import { useHolder } from '../../state/use_holder';
 import {
   AppIconHeader,
@@ -57,14 +58,14 @@ export default function LoginScreen() {
             error={errors.password}
           />
           <div className="auth-row-end">
-            <button type="button" className="auth-link" onClick={() => services.nav.push('/forgotMpin')}>
+            <button type="button" className="auth-link" onClick={() => services.nav.push(Paths.forgotMpin)}>
               Forgot Password?
             </button>
           </div>
           <button type="submit" className="auth-primary">
             Sign In
           </button>
-          <SwitchLink question="Don't have an account?" label="Register Now" route="/registerScreen" />
+          <SwitchLink question="Don't have an account?" label="Register Now" route={Paths.registerScreen} />
           <ContactButtons onDialFailure="showError" />
         </form>
       )}

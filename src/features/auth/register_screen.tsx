@@ -1,6 +1,7 @@
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useScreen } from '../../app/app_context';
+import { Paths } from '../../app/paths';
 import { useHolder } from '../../state/use_holder';
 import {
   AppIconHeader,
@@ -77,7 +78,7 @@ export default function RegisterScreen() {
           <button type="submit" className="auth-primary">
             Create Account
           </button>
-          <SwitchLink question="Already have an account?" label="Login Now" route="/logInScreen" />
+          <SwitchLink question="Already have an account?" label="Login Now" route={Paths.logInScreen} />
           <ContactButtons onDialFailure="nothing" />
         </form>
       )}

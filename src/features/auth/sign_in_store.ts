@@ -1,9 +1,10 @@
 import type { LoginModel } from '../../api/records';
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import type { Services } from '../../state/services';
 import { PrefKeys, type Prefs } from '../../storage/prefs';
 
-export const MAIN_SCREEN = '/mainScreen';
+export const MAIN_SCREEN = Paths.mainScreen;
 
 export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

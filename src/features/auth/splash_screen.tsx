@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
-import { MainScreen, RegisterScreen } from '../../app/screens';
+import { Paths } from '../../app/paths';
 import { PrefKeys } from '../../storage/prefs';
 import './splash_screen.css';
 
@@ -17,12 +17,12 @@ export default function SplashScreen() {
 
   useEffect(() => {
     // the screen after the splash loads during its second, so it shows at once
-    void (isLogin ? MainScreen : RegisterScreen).preload().catch(() => undefined);
+    nav.preload(isLogin ? 'MainScreen' : 'RegisterScreen');
     void platform.statusBar.setStyle('dark').catch(() => undefined);
     return clock.setTimeout(
       () => {
         if (!screen.mounted) return;
-        nav.go(isLogin ? '/mainScreen' : '/registerScreen');
+        nav.go(isLogin ? Paths.mainScreen : Paths.registerScreen);
       },
       Math.max(0, SPLASH_MS - (clock.now().getTime() - madeAt)),
     );

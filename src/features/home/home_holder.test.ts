@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
 import { noScreen } from '../../app/screen_context';
-import { starlineNotifierProvider } from '../../state/starline_holder';
+import { starlineNotifierProvider } from '../common/starline_holder';
 import { HomeScreenNotifier, homeNotifierProvider } from './home_holder';
 import type { HomePresenters } from './home_presenters';
 

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import type { GetAllMarketModel, GetParticularPlayerModel, MarketData } from '../../api/records';
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { JodiChartScreen } from '../charts/jodi_chart_screen';
-import { PanaChartScreen } from '../charts/panna_chart_screen';
 import { domPresenters, type HomePresenters } from './home_presenters';
 import {
   findMarket,
@@ -135,11 +133,7 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
         this.presenters.snackBar(CHART_FAILED, 4000);
         return;
       }
-      const screen = isJodi ? JodiChartScreen : PanaChartScreen;
-      nav.pushScreen({
-        name: isJodi ? 'JodiChartScreen' : 'PanaChartScreen',
-        render: () => createElement(screen, { marketName, data }),
-      });
+      nav.show(isJodi ? 'JodiChartScreen' : 'PanaChartScreen', { marketName, data });
     } catch (e) {
       ui.loading.dismiss();
       log.log('chartDisplay', errorText(e));
@@ -161,7 +155,7 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   logout(_context: ScreenContext): void {
     const { prefs, nav, session } = this.ref.services;
     void prefs.clear();
-    nav.go('/logInScreen');
+    nav.go(Paths.logInScreen);
     session?.resetSession();
   }
 }

@@ -1,5 +1,6 @@
 import { call, wallet } from 'ionicons/icons';
 import { useServices } from '../../app/app_context';
+import { Paths } from '../../app/paths';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { phoneLink, telegramLink, whatsappLink } from './contact_links';
@@ -33,12 +34,12 @@ export function HomeIconsComponent() {
   const four = data !== undefined && data.betting !== false;
   const tiles: QuickTile[] = four
     ? [
-        { label: 'Add Money', gradient: NAVY, icon: wallet, tap: () => nav.pushNamed('/deposit') },
+        { label: 'Add Money', gradient: NAVY, icon: wallet, tap: () => nav.push(Paths.deposit) },
         {
           label: 'Withdraw',
           gradient: NAVY,
           image: 'assets/images/withdrawal4.png',
-          tap: () => nav.pushNamed('/withdrawal'),
+          tap: () => nav.push(Paths.withdrawal),
         },
         {
           label: 'Telegram',

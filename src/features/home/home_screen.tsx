@@ -1,16 +1,17 @@
 import { menu, notificationsOutline, wallet } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
-import { QuizHomeScreen, XDrawer } from '../../app/screens';
-import { getSettingNotifierProvider } from '../../state/settings_holder';
+import { Paths } from '../../app/paths';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Content, Refresher, Spinner } from '../../ui/ionic_elements';
 import { UpdateChecker } from '../app_update/update_checker';
+import { getSettingNotifierProvider } from '../common/settings_holder';
 import { HomeBannerComponent } from './home_banner_component';
 import { HomeDataComponent } from './home_data_component';
 import { homeNotifierProvider } from './home_holder';
 import { HomeIconsComponent } from './home_icons_component';
+import { QuizHomeScreen, XDrawer } from './home_slots';
 import { MarqueeText } from './marquee_text';
 import './home.css';
 
@@ -105,7 +106,7 @@ function BettingHome({ started }: { started: boolean }) {
           type="button"
           className="home-wallet"
           data-wallet-pill=""
-          onClick={() => nav.pushNamed('/deposit')}
+          onClick={() => nav.push(Paths.deposit)}
         >
           <Icon icon={wallet} />
           <span>{String(walletBalance)}</span>
@@ -114,7 +115,7 @@ function BettingHome({ started }: { started: boolean }) {
           type="button"
           className="home-bell"
           aria-label="Notifications"
-          onClick={() => nav.pushNamed('/notification')}
+          onClick={() => nav.push(Paths.notification)}
         >
           <Icon icon={notificationsOutline} />
         </button>

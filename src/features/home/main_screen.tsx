@@ -1,6 +1,6 @@
 import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
-import type { ComponentType } from 'react';
-import { BidHistoryScreen, RatesScreen, SupportScreen, TransactionHistory } from '../../app/screens';
+import { useServices } from '../../app/app_context';
+import type { ScreenName } from '../../app/screen_names';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { bottomNavIndexProvider } from './bottom_nav_holder';
@@ -11,18 +11,24 @@ import './home.css';
 interface Tab {
   readonly label: string;
   readonly icon: string;
-  readonly page: ComponentType;
+  /** The tab's screen; the home tab is drawn here. */
+  readonly page: 'TransactionHistory' | 'RatesScreen' | 'BidHistoryScreen' | 'SupportScreen' | null;
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'History', icon: timeOutline, page: TransactionHistory },
-  { label: 'Rates', icon: informationCircleOutline, page: RatesScreen },
-  { label: '', icon: home, page: HomeScreen },
-  { label: 'Bids History', icon: trophyOutline, page: BidHistoryScreen },
-  { label: 'Support', icon: headsetOutline, page: SupportScreen },
+  { label: 'History', icon: timeOutline, page: 'TransactionHistory' },
+  { label: 'Rates', icon: informationCircleOutline, page: 'RatesScreen' },
+  { label: '', icon: home, page: null },
+  { label: 'Bids History', icon: trophyOutline, page: 'BidHistoryScreen' },
+  { label: 'Support', icon: headsetOutline, page: 'SupportScreen' },
 ];
 
 /** Where a signed-in player lives: five tabs for a betting player, else the home alone. */
+function TabPage({ name }: { name: ScreenName & NonNullable<Tab['page']> }) {
+  const { nav } = useServices();
+  return <>{nav.render(name, {})}</>;
+}
+
 export default function MainScreen() {
   const [, tabs] = useHolder(bottomNavIndexProvider);
   const [, home] = useHolder(homeNotifierProvider);
@@ -36,11 +42,11 @@ export default function MainScreen() {
       </div>
     );
   }
-  const Page = TABS[index]?.page ?? HomeScreen;
+  const page = TABS[index]?.page ?? null;
   return (
     <div className="ion-page main-screen" data-screen="MainScreen">
       <div className="main-body">
-        <Page key={index} />
+        {page ? <TabPage key={index} name={page} /> : <HomeScreen key={index} />}
       </div>
       <nav className="main-tabs" data-tab-bar="">
         {TABS.map((t, i) => (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
 import type { MarketData } from '../../api/records';
 import type { ScreenContext } from '../../app/screen_context';
-import { starlineNotifierProvider } from '../../state/starline_holder';
+import { starlineNotifierProvider } from '../common/starline_holder';
 import { homeNotifierProvider } from './home_holder';
 import { playTap } from './market_tap';
 

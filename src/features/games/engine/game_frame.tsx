@@ -8,16 +8,17 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useServices } from '../../../app/app_context';
+import { Paths } from '../../../app/paths';
 import type { AsyncValue } from '../../../state/holder';
-import {
-  type GetParticularPlayerMode,
-  type GetParticularPlayerNotifier,
-  getParticularPlayerNotifierProvider,
-} from '../../../state/player_holder';
 import type { Provider } from '../../../state/providers';
 import { useHolder } from '../../../state/use_holder';
 import { BackgroundWrapper } from '../../../ui/background_wrapper';
 import { Icon } from '../../../ui/icon';
+import {
+  type GetParticularPlayerMode,
+  type GetParticularPlayerNotifier,
+  getParticularPlayerNotifierProvider,
+} from '../../common/player_holder';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { OpenCloseComponent } from '../session/open_close_component';
 import type { FocusNode, GameHolder, GameModeBase, PendingBid } from './game_holder';
@@ -131,7 +132,7 @@ export function GameScreen(p: GameScreenProps) {
               data-wallet-chip=""
               onClick={() => {
                 haptics.selection();
-                nav.pushNamed('/deposit');
+                nav.push(Paths.deposit);
               }}
             >
               <Icon icon={walletOutline} />

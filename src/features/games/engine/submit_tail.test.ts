@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
+import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
 import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
 import { singleDigitBulkNotifierProvider } from '../single_digit_bulk/single_digit_bulk_holder';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder';
 import { singlePannaSubmitRules } from '../single_panna/single_panna_rules';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
-import { type GameTest, gameTest } from './game_test_kit';
 import { submitSingleEntry } from './submit_tail';
 
 let t: GameTest;

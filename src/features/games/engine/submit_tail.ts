@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../../api/records';
 import type { DevLog } from '../../../app/dev_log';
+import { Paths } from '../../../app/paths';
 import type { ScreenContext } from '../../../app/screen_context';
-import { getParticularPlayerNotifierProvider } from '../../../state/player_holder';
 import { UserParticularPlayer } from '../../../storage/user_particular_player';
+import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
 import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';
 import type { Session } from './bet_record';
@@ -30,7 +31,7 @@ export const BOOM_TITLE = 'Boom!';
 
 /** The main screen after a bet: the stack is reset, so no game screen stays beneath. */
 export function goToMainScreen(host: { services: { nav: { go(path: string): void } } }): void {
-  host.services.nav.go('/mainScreen');
+  host.services.nav.go(Paths.mainScreen);
 }
 
 function overlay(host: SubmitHost<PendingBid>) {

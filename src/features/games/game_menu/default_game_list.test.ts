@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../../test/support/test_services';
 import type { ScreenContext } from '../../../app/screen_context';
-import { starlineNotifierProvider } from '../../../state/starline_holder';
+import { starlineNotifierProvider } from '../../common/starline_holder';
 import { homeNotifierProvider } from '../../home/home_holder';
 import { gamelist } from './game_list';
 

@@ -1,10 +1,11 @@
 import { chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useScreen, useServices } from '../../../app/app_context';
-import { getParticularPlayerNotifierProvider } from '../../../state/player_holder';
-import { starlineNotifierProvider } from '../../../state/starline_holder';
+import { Paths } from '../../../app/paths';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { Icon } from '../../../ui/icon';
+import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
+import { starlineNotifierProvider } from '../../common/starline_holder';
 import { gamelist } from './game_list';
 import { zorvanMorningNotifierProvider } from './zorvan_morning_holder';
 import './zorvan_morning.css';
@@ -65,7 +66,7 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
           data-wallet-chip=""
           onClick={() => {
             void platform.haptics.light().catch(() => undefined);
-            nav.pushNamed('/deposit');
+            nav.push(Paths.deposit);
           }}
         >
           <img src="assets/images/wallet.png" alt="" width={22} height={22} />

@@ -1,8 +1,8 @@
+import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
 import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, PointsField, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';
 import { SuggestionField } from '../engine/suggestion_field';
-import type { GameScreenProps } from '../game_screens';
 import { jodiBulkNotifierProvider } from './jodi_bulk_holder';
 
 /** Jodis one after another: the second digit adds the jodi with the points standing in their field. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
-import { starlineNotifierProvider } from '../../../state/starline_holder';
-import { type GameTest, type GameTestOptions, gameTest } from '../engine/game_test_kit';
+import { type GameTest, type GameTestOptions, gameTest } from '../../../../test/support/game_test_kit';
+import { starlineNotifierProvider } from '../../common/starline_holder';
 import { type JodiDigitNotifier, jodiDigitNotifierProvider } from './jodi_digit_holder';
 
 let t: GameTest;

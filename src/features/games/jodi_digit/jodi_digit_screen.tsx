@@ -1,9 +1,9 @@
 import { useRef } from 'react';
+import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
 import { GameCard, GameScreen, useKeyboard } from '../engine/game_frame';
 import { EntryPointsAndAdd, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';
 import { SuggestionField } from '../engine/suggestion_field';
-import type { GameScreenProps } from '../game_screens';
 import { jodiDigitNotifierProvider } from './jodi_digit_holder';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');

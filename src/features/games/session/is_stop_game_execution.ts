@@ -1,3 +1,4 @@
+import { Paths } from '../../../app/paths';
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
 import { homeNotifierProvider } from '../../home/home_holder';
@@ -19,7 +20,7 @@ export function isStopGameExecution(
   const home = ref.read(homeNotifierProvider);
   const market = home.market(marketId);
   // back to a fresh main screen: the game and its selector leave the stack
-  const toMain = () => nav.go('/mainScreen');
+  const toMain = () => nav.go(Paths.mainScreen);
   if (market && market.market_status === false) {
     ui.xdialog('Holiday!!!, Market is closed.', context, toMain, 'Info');
     return true;

@@ -1,9 +1,9 @@
 import { lockClosed, lockOpen, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreen } from '../../../app/app_context';
-import { starlineNotifierProvider } from '../../../state/starline_holder';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { Icon } from '../../../ui/icon';
+import { starlineNotifierProvider } from '../../common/starline_holder';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { formatRemaining, OpenCloseSelector } from './open_close_selector';
 import './open_close_component.css';

@@ -1,3 +1,4 @@
+import { Paths } from '../../../app/paths';
 import type { ScreenContext } from '../../../app/screen_context';
 import { Holder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
@@ -95,7 +96,7 @@ export class OpenCloseSelector extends Holder<OpenCloseState> {
         this.stopCountdown?.();
         this.stopCountdown = null;
         this.publish({ ...this.state, remainingMs: 0 });
-        if (this.live()) this.ref.services.nav.replaceNamed('/mainScreen');
+        if (this.live()) this.ref.services.nav.replaceNamed(Paths.mainScreen);
         return;
       }
       if (remainingMs !== this.state.remainingMs) this.publish({ ...this.state, remainingMs });

@@ -1,7 +1,7 @@
+import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
 import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { singleDigitList } from '../engine/number_tables';
-import type { GameScreenProps } from '../game_screens';
 import { singleDigitNewNotifierProvider } from './single_digit_holder';
 
 /** Single digit bets: points in any of the ten digit tiles, "ADD POINTS", then one submit. */

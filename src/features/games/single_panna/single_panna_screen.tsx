@@ -1,9 +1,9 @@
 import { useRef } from 'react';
+import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
 import { GameCard, GameScreen, GameStatistics, useKeyboard } from '../engine/game_frame';
 import { EntryPointsAndAdd, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { singlePannaList } from '../engine/number_tables';
 import { SuggestionField } from '../engine/suggestion_field';
-import type { GameScreenProps } from '../game_screens';
 import { singlePannaNotifierProvider } from './single_panna_holder';
 
 /** Single panna bets: a panna from the table, its points, "Add", then one submit for all. */

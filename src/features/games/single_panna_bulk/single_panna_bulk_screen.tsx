@@ -1,6 +1,6 @@
+import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
 import { GameCard, GameScreen } from '../engine/game_frame';
 import { TapPointsCard, TappedBidsCard, useGameScreen, useTileTap } from '../engine/game_parts';
-import type { GameScreenProps } from '../game_screens';
 import { singlePannaBulkNotifierProvider } from './single_panna_bulk_holder';
 
 export const PLEASE_ENTER_POINTS = 'Please Enter Points';

@@ -1,8 +1,7 @@
 import type { MarketData } from '../../api/records';
 import type { ScreenContext } from '../../app/screen_context';
-import { ZorvanMorning } from '../../app/screens';
 import type { ProviderRef } from '../../state/providers';
-import { starlineNotifierProvider } from '../../state/starline_holder';
+import { starlineNotifierProvider } from '../common/starline_holder';
 import { homeNotifierProvider } from './home_holder';
 import { playDecision } from './market_rules';
 
@@ -25,8 +24,5 @@ export function playTap(ref: ProviderRef, context: ScreenContext, market: Market
   const tag = market.tag ?? '';
   const marketId = market._id ?? '';
   const marketName = market.name ?? '';
-  nav.pushScreen({
-    name: 'ZorvanMorning',
-    render: () => <ZorvanMorning tag={tag} marketId={marketId} marketName={marketName} />,
-  });
+  nav.show('ZorvanMorning', { tag, marketId, marketName });
 }

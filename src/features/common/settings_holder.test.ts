@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ScriptedReply } from '../../test/fake_api';
-import { createTestServices } from '../../test/support/test_services';
+import type { ScriptedReply } from '../../../test/fake_api';
+import { createTestServices } from '../../../test/support/test_services';
 import { getParticularPlayerNotifierProvider } from './player_holder';
 import { getSettingNotifierProvider } from './settings_holder';
 

@@ -1,16 +1,16 @@
 // Node test support for the games: fake services, a signed-in player, a
 // screen context the test can unmount, and dialogs that answer as told.
 
+import type { ScreenContext } from '../../src/app/screen_context';
 import {
-  createTestServices,
-  type TestServices,
-  type TestServicesOptions,
-} from '../../../../test/support/test_services';
-import type { ScreenContext } from '../../../app/screen_context';
-import type { Holder } from '../../../state/holder';
-import type { Provider } from '../../../state/providers';
-import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
-import { type BetDialogs, type BetSummary, betDialogsProvider } from './bet_dialogs';
+  type BetDialogs,
+  type BetSummary,
+  betDialogsProvider,
+} from '../../src/features/games/engine/bet_dialogs';
+import { zorvanMorningNotifierProvider } from '../../src/features/games/game_menu/zorvan_morning_holder';
+import type { Holder } from '../../src/state/holder';
+import type { Provider } from '../../src/state/providers';
+import { createTestServices, type TestServices, type TestServicesOptions } from './test_services';
 
 /** Answers the confirmation as set; the success dialog closes at once unless held. */
 export class RecordingBetDialogs implements BetDialogs {

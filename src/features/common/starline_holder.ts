@@ -1,5 +1,5 @@
-import { Holder } from './holder';
-import { provider } from './providers';
+import { Holder } from '../../state/holder';
+import { provider } from '../../state/providers';
 
 /** Whether the player is playing a starline market; lives for the process. */
 export class StarlineNotifier extends Holder<boolean> {

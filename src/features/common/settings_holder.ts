@@ -1,6 +1,6 @@
-import type { GetSettingModel } from '../api/records';
-import { AsyncHolder, AsyncValue } from './holder';
-import { type ProviderRef, provider } from './providers';
+import type { GetSettingModel } from '../../api/records';
+import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
 
 export interface GetSettingMode {
   getSettingModel: GetSettingModel;

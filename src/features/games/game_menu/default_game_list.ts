@@ -1,9 +1,8 @@
-import type { ComponentType } from 'react';
 import type { ScreenContext } from '../../../app/screen_context';
+import type { GameScreenName } from '../../../app/screen_names';
 import type { ProviderRef } from '../../../state/providers';
-import { starlineNotifierProvider } from '../../../state/starline_holder';
+import { starlineNotifierProvider } from '../../common/starline_holder';
 import { homeNotifierProvider } from '../../home/home_holder';
-import * as G from '../game_screens';
 
 /** One tile of the game menu. */
 export interface GameTile {
@@ -15,7 +14,7 @@ export interface GameTile {
 interface TileDef {
   readonly text: string;
   readonly image: string;
-  readonly screen: string;
+  readonly screen: GameScreenName;
   readonly starline: boolean;
   /** Refused from the market's open time on. */
   readonly lock: boolean;
@@ -90,8 +89,6 @@ export const GAME_TILES: readonly TileDef[] = [
 
 const LOCKED = 'Game is only available before open time.';
 
-const screens = G as unknown as Record<string, ComponentType<G.GameScreenProps>>;
-
 /** The tiles of a market's menu; in starline mode only the starline games. */
 export function defaultGamelist(
   context: ScreenContext,
@@ -114,12 +111,7 @@ export function defaultGamelist(
           return;
         }
       }
-      const Screen = screens[t.screen];
-      if (!Screen) return;
-      nav.pushScreen({
-        name: t.screen,
-        render: () => <Screen tag={tag} marketId={marketId} marketName={marketName} />,
-      });
+      nav.show(t.screen, { tag, marketId, marketName });
     },
   }));
 }

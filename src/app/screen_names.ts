@@ -1,0 +1,90 @@
+// Every screen of the app by name, with the props it is opened with. Types
+// only: holders open screens by name through the navigator, so none of them
+// needs a screen's code (or React) to do it.
+import type { JsonObject } from '../api/records';
+
+/** A screen opened without values. */
+export type NoProps = Record<string, never>;
+
+/** What a game screen (and the game menu) is opened with: the market it plays. */
+export interface MarketScreenProps {
+  tag: string;
+  marketId: string;
+  marketName: string;
+}
+
+export interface ChartScreenProps {
+  marketName: string;
+  data: JsonObject | undefined;
+}
+
+export interface ScreenProps {
+  // sign-in road
+  SplashScreen: NoProps;
+  SimBasedOtpScreen: NoProps;
+  RegisterScreen: NoProps;
+  LoginScreen: NoProps;
+  OTPVerifyScreen: { mobile: string; mpin: string; userName: string; fcm: string };
+  ForgotPin: NoProps;
+  CreateNewPasswordScreen: { mobile: string; otpAuthenticationToken: string };
+  // home and its tabs
+  MainScreen: NoProps;
+  TransactionHistory: NoProps;
+  RatesScreen: NoProps;
+  BidHistoryScreen: NoProps;
+  SupportScreen: NoProps;
+  // the game menu and the charts
+  ZorvanMorning: Partial<MarketScreenProps>;
+  JodiChartScreen: ChartScreenProps;
+  PanaChartScreen: ChartScreenProps;
+  // games
+  SingleDigitNew: MarketScreenProps;
+  SingleDigitBulkScreen: MarketScreenProps;
+  JodiDigitDesign2: MarketScreenProps;
+  JodiBulkScreen: MarketScreenProps;
+  SinglePannaDesign2: MarketScreenProps;
+  SinglePannaBulkScreen: MarketScreenProps;
+  DoublePannaDesign2: MarketScreenProps;
+  DoublePanaBulkScreen: MarketScreenProps;
+  TriplePanna: MarketScreenProps;
+  TriplePanaBulkScreen: MarketScreenProps;
+  HalfSangam: MarketScreenProps;
+  FullSangam: MarketScreenProps;
+  RedJodiScreen: MarketScreenProps;
+  OddEvenScreen: MarketScreenProps;
+  SpMotorGameScreen: MarketScreenProps;
+  DpMotorGameScreen: MarketScreenProps;
+  SpMotor: MarketScreenProps;
+  DPMotor: MarketScreenProps;
+  TpMotor: MarketScreenProps;
+  // wallet and account
+  Setting: NoProps;
+  ProfileScreen: NoProps;
+  Deposit: NoProps;
+  Withdrawal: NoProps;
+  // starline
+  StarlineScreen: NoProps;
+  StarlineBidHistoryScreen: NoProps;
+  StarlineBidWinHistoryScreen: NoProps;
+  // side menu
+  HowToPlayScreen: NoProps;
+  SubmitIdeaScreen: NoProps;
+  NotificationScreen: NoProps;
+  BidWinHistoryScreen: NoProps;
+  ReferAndEarnScreen: NoProps;
+  ResultCalculatorScreen: NoProps;
+  ExpertAdviceScreen: NoProps;
+  PreferencesScreen: NoProps;
+  NotificationSettingScreen: NoProps;
+  ChangePasswordDrawer: NoProps;
+  // test build only
+  SessionProbePage: { marketId: string };
+  UiKitPage: NoProps;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+/** The game screens: every screen opened with a market's values. */
+export type GameScreenName = {
+  [N in ScreenName]: ScreenProps[N] extends MarketScreenProps ? N : never;
+}[ScreenName];

@@ -1,6 +1,10 @@
 // Device services the app uses. Nothing outside src/platform/ talks to a native
 // plugin; screens and holders get a Platform injected.
 
+import type { RandomService } from './random';
+
+export type { RandomService };
+
 export type PermissionName = 'notification' | 'audio' | 'mediaLibrary' | 'camera' | 'microphone';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
@@ -175,6 +179,7 @@ export interface Platform {
   upi: UpiService;
   audio: AudioService;
   statusBar: StatusBarService;
+  random: RandomService;
   app: AppService;
   preferences: { plain: KeyValueBackend; secure: KeyValueBackend };
 }

@@ -7,6 +7,7 @@ import type {
   LocalNotificationsService,
   Platform,
 } from '../platform';
+import { systemRandom } from '../random';
 import { createElementAudio } from '../web/element_audio';
 import { CapacitorPlainBackend, CapacitorSecureBackend } from './capacitor_preferences';
 import { CapacitorPush } from './capacitor_push';
@@ -219,6 +220,7 @@ export function createCapacitorPlatform(): Platform {
     appUpdate: device.appUpdate,
     upi: device.upi,
     audio: createElementAudio(),
+    random: systemRandom,
     statusBar: {
       async setStyle(style) {
         const { StatusBar, Style } = await statusBarModule();

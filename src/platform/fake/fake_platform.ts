@@ -16,6 +16,7 @@ import {
   UpiError,
   type UpiPayResult,
 } from '../platform';
+import { ScriptedRandom } from '../random';
 import { upiPaymentProblem } from '../upi_payment_check';
 
 export type FakeService =
@@ -66,6 +67,8 @@ export interface FakePlatform extends Platform {
   fail(service: FakeService, method: string, error: unknown): void;
   heal(service?: FakeService, method?: string): void;
   setWriteDelay(ms: number): void;
+  /** The random source cycles through these values from now on; an empty list restores chance. */
+  setRandom(values: readonly number[]): void;
 
   emitForegroundMessage(msg: PushMessage): void;
   emitTokenRefresh(token: string): void;
@@ -104,6 +107,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let writeDelayMs = options.writeDelayMs ?? 0;
   let exited = false;
   let clipboardText: string | null = null;
+  const random = new ScriptedRandom();
 
   const tokenRefresh = new Listeners<string>();
   const foreground = new Listeners<PushMessage>();
@@ -294,6 +298,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     audio: { play: async (asset) => record('audio', 'play', asset) },
     statusBar: { setStyle: async (style) => record('statusBar', 'setStyle', style) },
+    // not a device call: drawn too often to be worth recording
+    random,
     app: {
       async exit(code) {
         record('app', 'exit', code);
@@ -337,6 +343,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     setWriteDelay: (ms) => {
       writeDelayMs = ms;
     },
+    setRandom: (values) => random.script(values),
 
     emitForegroundMessage: (msg) => foreground.emit(msg),
     emitTokenRefresh: (token) => {

@@ -8,6 +8,7 @@ import {
   type PushService,
   UpiError,
 } from '../platform';
+import { systemRandom } from '../random';
 import { indexedDbKeyStore } from './crypto_key_store';
 import { createElementAudio } from './element_audio';
 import { LocalStorageBackend } from './local_storage_backend';
@@ -183,6 +184,7 @@ export function createWebPlatform(): Platform {
     },
     audio: createElementAudio(),
     statusBar: { setStyle: noop },
+    random: systemRandom,
     app: webApp,
     preferences: {
       plain: new LocalStorageBackend(() => window.localStorage),

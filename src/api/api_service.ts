@@ -1,4 +1,5 @@
 import type { DevLog } from '../app/dev_log';
+import { SOMETHING_WENT_WRONG } from '../app/error_texts';
 import { noScreen, type ScreenContext } from '../app/screen_context';
 import { PrefKeys, type Prefs } from '../storage/prefs';
 import type { UiMessages } from '../ui/ui_messages';
@@ -42,7 +43,7 @@ const P = {
   transactionHistory: 'user/wallet/getTransactionHistory',
 } as const;
 
-const WENT_WRONG = 'Something went wrong';
+const WENT_WRONG = SOMETHING_WENT_WRONG;
 const NETWORK = 'Network error. Please check your connection.';
 const SERVER_500 = 'Internal server error. Please try again later.';
 const TRY_AGAIN = 'Something went wrong. Please try again.';

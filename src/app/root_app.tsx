@@ -1,8 +1,9 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Container } from '../state/providers';
 import type { Services } from '../state/services';
 import { ContainerContext } from '../state/use_holder';
+import type { Overlays } from '../ui/overlays';
 import { ServicesContext } from './app_context';
 import { ionNavHost, type NavElement } from './ion_nav_host';
 
@@ -33,10 +34,28 @@ export function RootApp({ services, container, onStarted }: RootAppProps) {
       <ContainerContext.Provider value={container}>
         <IonApp>
           <IonNav ref={navRef as never} />
+          <OverlayOutlet overlays={services.ui.overlays} />
         </IonApp>
       </ContainerContext.Provider>
     </ServicesContext.Provider>
   );
+}
+
+const OverlayLayer = lazy(() => import('./overlay_layer'));
+
+/** The overlay host, loaded on the first opening so start-up carries none of it. */
+function OverlayOutlet({ overlays }: { overlays: Overlays }) {
+  const used = useRef(false);
+  const any = useSyncExternalStore(
+    (l) => overlays.subscribe(l),
+    () => overlays.current.length > 0,
+  );
+  if (any) used.current = true;
+  return used.current ? (
+    <Suspense fallback={null}>
+      <OverlayLayer overlays={overlays} />
+    </Suspense>
+  ) : null;
 }
 
 function prefersReducedMotion(): boolean {

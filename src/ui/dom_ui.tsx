@@ -8,6 +8,7 @@ import { showBottomBanner, showSystemToast, showTopBanner } from './dom_toasts';
 import { flushbarStyle } from './flushbar_style';
 import { kitLayers } from './kit_layers';
 import { LoadingOverlayController } from './loading_overlay';
+import { OverlayController } from './overlays';
 import type { FlushbarType, UiMessages } from './ui_messages';
 
 export interface DomUiDeps {
@@ -38,5 +39,6 @@ export function createDomUi({ nav, clock = systemClock }: DomUiDeps): UiMessages
       return openSignOutDialog(layers(), nav, { onConfirm, onCancel });
     },
     loading: new LoadingOverlayController(domLoadingView(layers), clock),
+    overlays: new OverlayController(nav, clock),
   };
 }

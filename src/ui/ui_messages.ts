@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../app/screen_context';
+import type { Overlays } from './overlays';
 
 /** Banner styles of showFlushbar; the order is part of the contract. */
 export const FlushbarType = { info: 0, success: 1, warning: 2, error: 3 } as const;
@@ -17,6 +18,8 @@ export interface UiMessages {
   /** The sign-out confirmation; resolves when it closes. */
   showMyDialog(context: ScreenContext, onConfirm: () => void, onCancel: () => void): Promise<void>;
   readonly loading: LoadingOverlay;
+  /** Every other dialog: opened by name over the screen (src/app/overlay_names.ts). */
+  readonly overlays: Overlays;
 }
 
 export interface LoadingOverlay {

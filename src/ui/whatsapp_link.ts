@@ -1,16 +1,10 @@
+import { SOMETHING_WENT_WRONG } from '../app/error_texts';
+import { whatsAppSendLink } from '../platform/contact_links';
 import type { LinkLauncher } from '../platform/platform';
-import type { LoadingOverlay } from './ui_messages';
 
-/**
- * WhatsApp's send link for a number and a prefilled message. The number keeps
- * its digits only and the message is encoded, so neither can add a query key,
- * change the scheme or reach another host. An empty number still gives the link
- * (with an empty phone); whether it opens is the launcher's answer.
- */
-export function whatsAppSendLink(number: string, message: string): string {
-  const digits = number.replace(/\D/g, '');
-  return `whatsapp://send?phone=${digits}&text=${encodeURIComponent(message)}`;
-}
+export { whatsAppSendLink };
+
+import type { LoadingOverlay } from './ui_messages';
 
 /**
  * Opens the send link when the device can; otherwise, or when asking or opening
@@ -27,6 +21,6 @@ export async function sendToWhatsApp(
   } catch {
     // reported below like a link nothing could open
   }
-  deps.loading.showError('Something went wrong');
+  deps.loading.showError(SOMETHING_WENT_WRONG);
   return false;
 }

@@ -1,4 +1,6 @@
+import type { OverlayName, OverlayPropsOf, OverlayResultOf } from '../../src/app/overlay_names';
 import type { ScreenContext } from '../../src/app/screen_context';
+import type { OpenOverlay, OverlayHandle, OverlayOptions, Overlays } from '../../src/ui/overlays';
 import type { FlushbarType, LoadingOverlay, UiMessages } from '../../src/ui/ui_messages';
 
 type Event =
@@ -8,7 +10,57 @@ type Event =
   | { kind: 'myDialog' }
   | { kind: 'loading'; text: string | undefined }
   | { kind: 'loadingError'; text: string }
-  | { kind: 'dismiss' };
+  | { kind: 'dismiss' }
+  | { kind: 'overlay'; name: OverlayName };
+
+/** One overlay a holder opened; a test answers it with close(result). */
+export interface RecordedOverlay {
+  readonly name: OverlayName;
+  readonly props: object;
+  readonly opts: OverlayOptions;
+  open: boolean;
+  close(result?: unknown): void;
+}
+
+/** Records the overlays opened; nothing is drawn. */
+export class RecordingOverlays implements Overlays {
+  readonly opened: RecordedOverlay[] = [];
+  constructor(private readonly onOpen: (name: OverlayName) => void = () => {}) {}
+  get current(): readonly OpenOverlay[] {
+    return [];
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
+  open<N extends OverlayName>(
+    name: N,
+    props: OverlayPropsOf<N>,
+    opts: OverlayOptions = {},
+  ): OverlayHandle<OverlayResultOf<N>> {
+    let settle: (r: OverlayResultOf<N> | undefined) => void = () => {};
+    const result = new Promise<OverlayResultOf<N> | undefined>((resolve) => {
+      settle = resolve;
+    });
+    const rec: RecordedOverlay = {
+      name,
+      props,
+      opts,
+      open: true,
+      close: (r?: unknown) => {
+        if (!rec.open) return;
+        rec.open = false;
+        settle(r as OverlayResultOf<N> | undefined);
+      },
+    };
+    this.opened.push(rec);
+    this.onOpen(name);
+    return { result, close: (r?: OverlayResultOf<N>) => rec.close(r) };
+  }
+  /** The last one opened by that name. */
+  last(name: OverlayName): RecordedOverlay | undefined {
+    return [...this.opened].reverse().find((o) => o.name === name);
+  }
+}
 
 /** Records every message; dialogs' buttons can be pressed by the test. */
 export class RecordingUi implements UiMessages {
@@ -31,6 +83,7 @@ export class RecordingUi implements UiMessages {
     return Promise.resolve();
   }
   readonly loading: LoadingOverlay = this.makeLoading();
+  readonly overlays = new RecordingOverlays((name) => this.events.push({ kind: 'overlay', name }));
 
   private makeLoading(): LoadingOverlay {
     const record = (e: Event, visible: boolean) => {

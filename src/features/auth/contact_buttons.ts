@@ -1,5 +1,6 @@
+import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
+import { hasDigits, telLink, whatsAppLink } from '../../platform/contact_links';
 import type { Services } from '../../state/services';
-import { hasDigits, telLink, whatsAppLink } from './contact_links';
 
 type Deps = Pick<Services, 'api' | 'platform' | 'ui' | 'log'>;
 
@@ -42,6 +43,6 @@ export async function dial(deps: Deps, number: string, onFailure: DialFailure): 
     await deps.platform.links.open(telLink(number));
   } catch (e) {
     deps.log.log('dial', e instanceof Error ? e.message : String(e));
-    if (onFailure === 'showError') deps.ui.loading.showError('Something went wrong');
+    if (onFailure === 'showError') deps.ui.loading.showError(SOMETHING_WENT_WRONG);
   }
 }

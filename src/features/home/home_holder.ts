@@ -1,4 +1,5 @@
 import type { GetAllMarketModel, GetParticularPlayerModel, MarketData } from '../../api/records';
+import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
 import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
@@ -20,7 +21,7 @@ export interface HomeScreenMode {
   markets: GetAllMarketModel | undefined;
 }
 
-const WENT_WRONG = 'Something went wrong';
+const WENT_WRONG = SOMETHING_WENT_WRONG;
 const CHART_FAILED = 'Failed to load chart data';
 
 function errorText(e: unknown): string {

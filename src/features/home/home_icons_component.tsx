@@ -1,9 +1,9 @@
 import { call, wallet } from 'ionicons/icons';
 import { useServices } from '../../app/app_context';
 import { Paths } from '../../app/paths';
+import { phoneLink, telegramLink, whatsappLink } from '../../platform/contact_links';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
-import { phoneLink, telegramLink, whatsappLink } from './contact_links';
 import { homeNotifierProvider } from './home_holder';
 
 interface QuickTile {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
+import { phoneLink, telegramLink, whatsappLink } from '../../platform/contact_links';
 import { activeBanners, bannerImageUrl, getActiveBanners } from './banner_request';
-import { phoneLink, telegramLink, whatsappLink } from './contact_links';
 
 const ORIGIN = 'https://api.example.test';
 
@@ -43,7 +43,7 @@ describe('contact links', () => {
   });
 
   it.each([
-    ['+91 98765 43210', 'tel:%2B919876543210'],
+    ['+91 98765 43210', 'tel:+919876543210'],
     ['98765;ext=1', 'tel:987651'],
     [undefined, 'tel:'],
   ])('phone %j', (n, want) => {

@@ -32,15 +32,9 @@ export function useGame<H extends AnyGameHolder>(p: Provider<H>): [H['mode'] | u
   return [state.kind === 'data' ? state.value : undefined, holder];
 }
 
-/** Device feedback; a device without it stays quiet. */
-export function useHaptics() {
-  const { platform } = useServices();
-  return {
-    light: () => void platform.haptics.light().catch(() => undefined),
-    medium: () => void platform.haptics.medium().catch(() => undefined),
-    selection: () => void platform.haptics.selection().catch(() => undefined),
-  };
-}
+import { useHaptics } from '../../../ui/haptics';
+
+export { useHaptics };
 
 /** A keyed element and a scroll that brings it into view when it is on the page. */
 export function useScrollTarget<T extends HTMLElement>(): [RefObject<T | null>, () => void] {

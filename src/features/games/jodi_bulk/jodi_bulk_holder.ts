@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type ProviderRef, provider } from '../../../state/providers';
+import type { ProviderRef } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import {
   type EntryRow,
@@ -8,6 +8,7 @@ import {
   TypedEntryHolder,
   type TypedEntryMode,
 } from '../engine/game_holder';
+import { gameProvider } from '../engine/game_provider';
 import { submitBulk } from '../engine/submit_tail';
 import { jodiBulkAddRules, jodiBulkSubmitRules } from './jodi_bulk_rules';
 
@@ -58,4 +59,8 @@ export class JodiBulkNotifier extends TypedEntryHolder<SelectedJodiBulkModel, 'j
   }
 }
 
-export const jodiBulkNotifierProvider = provider('jodiBulkNotifier', (ref) => new JodiBulkNotifier(ref));
+export const jodiBulkNotifierProvider = gameProvider(
+  'jodiBulkNotifier',
+  null,
+  (ref) => new JodiBulkNotifier(ref),
+);

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type ProviderRef, provider } from '../../../state/providers';
+import type { ProviderRef } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import {
   type EntryRow,
@@ -9,7 +9,7 @@ import {
   TypedEntryHolder,
   type TypedEntryMode,
 } from '../engine/game_holder';
-import { registerSweepTarget } from '../engine/open_time_sweep';
+import { gameProvider } from '../engine/game_provider';
 import { submitSingleEntry } from '../engine/submit_tail';
 import { jodiDigitAddRules, jodiDigitSubmitRules } from './jodi_digit_rules';
 
@@ -62,6 +62,8 @@ export class JodiDigitNotifier extends TypedEntryHolder<SelectedJodiModel, 'jodi
   }
 }
 
-export const jodiDigitNotifierProvider = provider('jodiDigitNotifier', (ref) => new JodiDigitNotifier(ref));
-
-registerSweepTarget('jodiDigit', jodiDigitNotifierProvider);
+export const jodiDigitNotifierProvider = gameProvider(
+  'jodiDigitNotifier',
+  'jodiDigit',
+  (ref) => new JodiDigitNotifier(ref),
+);

@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type ProviderRef, provider } from '../../../state/providers';
+import type { ProviderRef } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
 import { type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
-import { registerSweepTarget } from '../engine/open_time_sweep';
+import { gameProvider } from '../engine/game_provider';
 import { submitSingleEntry } from '../engine/submit_tail';
 import { singleDigitAddRules, singleDigitSubmitRules } from './single_digit_rules';
 
@@ -66,9 +66,8 @@ export class SingleDigitNewNotifier extends ListedBidsHolder<
   }
 }
 
-export const singleDigitNewNotifierProvider = provider(
+export const singleDigitNewNotifierProvider = gameProvider(
   'singleDigitNewNotifier',
+  'singleDigit',
   (ref) => new SingleDigitNewNotifier(ref),
 );
-
-registerSweepTarget('singleDigit', singleDigitNewNotifierProvider);

@@ -1,8 +1,9 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type ProviderRef, provider } from '../../../state/providers';
+import type { ProviderRef } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { gameProvider } from '../engine/game_provider';
 import { singleDigitList } from '../engine/number_tables';
 import { submitBulk } from '../engine/submit_tail';
 import { parseWholeNumber } from '../engine/whole_number';
@@ -91,7 +92,8 @@ export class SingleDigitBulkNotifier extends GameHolder<SelectedSingleDigitBulkM
   }
 }
 
-export const singleDigitBulkNotifierProvider = provider(
+export const singleDigitBulkNotifierProvider = gameProvider(
   'singleDigitBulkNotifier',
+  null,
   (ref) => new SingleDigitBulkNotifier(ref),
 );

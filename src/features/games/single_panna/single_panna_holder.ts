@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type ProviderRef, provider } from '../../../state/providers';
+import type { ProviderRef } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
 import {
@@ -10,7 +10,7 @@ import {
   TypedEntryHolder,
   type TypedEntryMode,
 } from '../engine/game_holder';
-import { registerSweepTarget } from '../engine/open_time_sweep';
+import { gameProvider } from '../engine/game_provider';
 import { submitSingleEntry } from '../engine/submit_tail';
 import { singlePannaAddRules, singlePannaSubmitRules } from './single_panna_rules';
 
@@ -69,9 +69,8 @@ export class SinglePannaNotifier extends TypedEntryHolder<
   }
 }
 
-export const singlePannaNotifierProvider = provider(
+export const singlePannaNotifierProvider = gameProvider(
   'singlePannaNotifier',
+  'singlePanna',
   (ref) => new SinglePannaNotifier(ref),
 );
-
-registerSweepTarget('singlePanna', singlePannaNotifierProvider);

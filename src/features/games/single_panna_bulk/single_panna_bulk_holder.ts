@@ -1,8 +1,9 @@
 import type { ScreenContext } from '../../../app/screen_context';
-import { type ProviderRef, provider } from '../../../state/providers';
+import type { ProviderRef } from '../../../state/providers';
 import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { gameProvider } from '../engine/game_provider';
 import { submitBulk } from '../engine/submit_tail';
 import { parseWholeNumber } from '../engine/whole_number';
 import { singlePannaBulkAddRules, singlePannaBulkSubmitRules } from './single_panna_bulk_rules';
@@ -90,7 +91,8 @@ export class SinglePannaBulkNotifier extends GameHolder<SelectedSinglePannaBulkM
   }
 }
 
-export const singlePannaBulkNotifierProvider = provider(
+export const singlePannaBulkNotifierProvider = gameProvider(
   'singlePannaBulkNotifier',
+  null,
   (ref) => new SinglePannaBulkNotifier(ref),
 );

@@ -1,0 +1,58 @@
+import { type ReactNode, useId } from 'react';
+import './dialog.css';
+
+export interface DialogProps {
+  title?: ReactNode;
+  /** The buttons; they always stay on screen, whatever the body's length. */
+  actions?: ReactNode;
+  children?: ReactNode;
+  /** A name for tests, on the box as data-dialog. */
+  name?: string;
+  className?: string;
+}
+
+/** The kit's dialog box: a title, a body that scrolls within the screen, the buttons. */
+export function Dialog({ title, actions, children, name, className }: DialogProps) {
+  const id = useId();
+  return (
+    <div
+      className={className ? `dialog ${className}` : 'dialog'}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title ? `${id}-title` : undefined}
+      data-dialog={name}
+    >
+      {title ? (
+        <h2 className="dialog__title" id={`${id}-title`}>
+          {title}
+        </h2>
+      ) : null}
+      <div className="dialog__body">{children}</div>
+      {actions ? <div className="dialog__actions">{actions}</div> : null}
+    </div>
+  );
+}
+
+/** A dialog button: a 48 px target, primary or plain. */
+export function DialogButton({
+  children,
+  onClick,
+  primary,
+  disabled,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  primary?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={primary ? 'dialog__button dialog__button--primary' : 'dialog__button'}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      {children}
+    </button>
+  );
+}

@@ -190,3 +190,18 @@ export function notBelowMinimum(a: AnyAttempt): StepResult {
 export function notAboveMaximum(a: AnyAttempt): StepResult {
   return a.amount > a.limits.max ? refuse(a, maxBidMessage(a.limits)) : undefined;
 }
+
+/** Both limits in one message; the entry stays for the player to correct. */
+export function withinBetLimits(a: AnyAttempt): StepResult {
+  return withinLimits(a.amount, a.limits) ? undefined : refuse(a, betLimitsMessage(a.limits));
+}
+
+/**
+ * A tap whose checks end after a submit began credits nothing, so what is
+ * sent is what the confirmation showed. Silent: the submit speaks for itself.
+ */
+export function notWhileSubmitting(a: AnyAttempt): StepResult {
+  if (!a.holder.isSubmitting) return undefined;
+  dismissLoading(a);
+  return STOP;
+}

@@ -11,6 +11,12 @@ export const GameModes = {
   singleDigit: 'single-digit',
   jodiDigit: 'double-digit',
   singlePanna: 'single-pana',
+  doublePanna: 'double-pana',
+  doublePannaBulk: 'double-panna',
+  triplePanna: 'triple-pana',
+  sp: 'sp',
+  dp: 'dp',
+  tp: 'tp',
 } as const;
 
 /** The session of a bid added now: the close session when the menu's flag says so. */
@@ -103,6 +109,17 @@ export function singlePannaRecord(
   to: RecordTarget,
   order: KeyOrder = 'digitsFirst',
 ) {
+  return pannaRecord(session, b, to, GameModes.singlePanna, order);
+}
+
+/** A bet on one panna of any game: the panna in the slot of its session, no digits. */
+export function pannaRecord(
+  session: Session,
+  b: { panna: string; points: string | number },
+  to: RecordTarget,
+  gameMode: string,
+  order: KeyOrder = 'digitsFirst',
+) {
   const panna = slotsOf(session, b.panna);
   return betRecord(
     {
@@ -113,7 +130,7 @@ export function singlePannaRecord(
       open_panna: panna.open,
       close_panna: panna.close,
       points: b.points,
-      game_mode: GameModes.singlePanna,
+      game_mode: gameMode,
       market: to.marketId,
     },
     order,

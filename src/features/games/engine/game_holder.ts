@@ -71,11 +71,20 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
   protected constructor(
     readonly ref: ProviderRef,
     readonly mode: M,
+    /** When the build step runs: at once, or once the work in progress is done (no state until then). */
+    build: 'now' | 'afterCurrentWork' = 'now',
   ) {
     super();
-    // the build step: no loading phase and no server call
-    mode.leftBalance = mode.cachedPlayer?.wallet ?? 0;
-    this.publishData(mode);
+    // the build step: no server call
+    const built = () => {
+      mode.leftBalance = mode.cachedPlayer?.wallet ?? 0;
+      this.publishData(mode);
+    };
+    if (build === 'now') built();
+    else
+      queueMicrotask(() => {
+        if (!this.disposed) built();
+      });
   }
 
   get services(): Services {

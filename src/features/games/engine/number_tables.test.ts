@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { familyOf, jodiDigitList, singleDigitList, singlePannaList, suggestionsFor } from './number_tables';
+import {
+  doublePannaList,
+  familyOf,
+  jodiDigitList,
+  singleDigitList,
+  singlePannaList,
+  suggestionsFor,
+  triplePannaList,
+} from './number_tables';
 
 describe('number tables', () => {
   it.each([
@@ -122,5 +130,54 @@ describe('number tables', () => {
       '49',
     ]);
     expect(suggestionsFor(jodiDigitList, '45')).toEqual(['45']);
+  });
+});
+
+// The published table, written out: the rule that builds doublePannaList must give exactly this.
+const DOUBLE_PANNAS = `100 110 112 113 114 115 116 117 118 119 122 133 144 155 166 177 188 199 200 220
+223 224 225 226 227 228 229 233 244 255 266 277 288 299 300 330 334 335 336 337 338 339 344 355 366 377
+388 399 400 440 445 446 447 448 449 455 466 477 488 499 500 550 556 557 558 559 566 577 588 599 600 660
+667 668 669 677 688 699 700 770 778 779 788 799 800 880 889 899 900 990`.split(/\s+/);
+
+describe('double and triple panna tables', () => {
+  it('double pannas: built by the rule, equal to the written table, frozen', () => {
+    expect(doublePannaList).toEqual(DOUBLE_PANNAS);
+    expect(new Set(doublePannaList).size).toBe(90);
+    expect(Object.isFrozen(doublePannaList)).toBe(true);
+    expect([doublePannaList[0], doublePannaList.at(-1)]).toEqual(['100', '990']);
+  });
+
+  it.each(['000', '999', '101', '010', '001', '123', '11', '1100'])('%s is not a double panna', (p) => {
+    expect(doublePannaList).not.toContain(p);
+  });
+
+  it('triple pannas stand in their listed order, frozen', () => {
+    expect(triplePannaList).toEqual(['000', '666', '111', '777', '222', '888', '333', '999', '444', '555']);
+    expect(Object.isFrozen(triplePannaList)).toBe(true);
+  });
+
+  it.each([
+    // digit, double panna family in table order, the one triple panna
+    ['0', ['118', '226', '244', '299', '334', '488', '550', '668', '677'], '000'],
+    ['1', ['100', '119', '155', '227', '335', '344', '399', '588', '669'], '777'],
+    ['2', ['200', '110', '228', '255', '336', '499', '660', '688', '778'].sort(), '444'],
+    ['3', familyOf(DOUBLE_PANNAS, '3'), '111'],
+    ['4', familyOf(DOUBLE_PANNAS, '4'), '888'],
+    ['5', familyOf(DOUBLE_PANNAS, '5'), '555'],
+    ['6', familyOf(DOUBLE_PANNAS, '6'), '222'],
+    ['7', familyOf(DOUBLE_PANNAS, '7'), '999'],
+    ['8', familyOf(DOUBLE_PANNAS, '8'), '666'],
+    ['9', familyOf(DOUBLE_PANNAS, '9'), '333'],
+  ])('digit %s: nine double pannas and one triple panna', (digit, doubles, triple) => {
+    expect(familyOf(doublePannaList, digit)).toEqual(doubles);
+    expect(doubles).toHaveLength(9);
+    expect(familyOf(triplePannaList, digit)).toEqual([triple]);
+  });
+
+  it('double panna suggestions follow the table', () => {
+    expect(suggestionsFor(doublePannaList, '1').slice(0, 3)).toEqual(['100', '110', '112']);
+    expect(suggestionsFor(doublePannaList, '1')).toHaveLength(18);
+    expect(suggestionsFor(doublePannaList, '90')).toEqual(['900']);
+    expect(suggestionsFor(doublePannaList, '01')).toEqual([]);
   });
 });

@@ -49,3 +49,34 @@ export function suggestionsFor(table: readonly string[], typed: string): string[
   if (typed === '') return [];
   return table.filter((n) => n.startsWith(typed));
 }
+
+function buildDoublePannas(): string[] {
+  const out: string[] = [];
+  const d = PANNA_DIGIT_ORDER;
+  // a pair and one other digit, each written in panna digit order
+  for (let a = 0; a < d.length; a++) {
+    for (let b = 0; b < d.length; b++) {
+      if (a === b) continue;
+      const [lo, hi] = a < b ? [a, b] : [b, a];
+      out.push(a < b ? `${d[lo]}${d[lo]}${d[hi]}` : `${d[lo]}${d[hi]}${d[hi]}`);
+    }
+  }
+  return out.sort();
+}
+
+/** Every panna with exactly two equal digits, written in panna digit order; 90 entries, ascending. */
+export const doublePannaList: readonly string[] = freeze(buildDoublePannas());
+
+/** The ten pannas of three equal digits, in the order the games list them (not numeric). */
+export const triplePannaList: readonly string[] = freeze([
+  '000',
+  '666',
+  '111',
+  '777',
+  '222',
+  '888',
+  '333',
+  '999',
+  '444',
+  '555',
+]);

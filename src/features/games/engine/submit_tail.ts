@@ -70,6 +70,8 @@ export interface SingleEntrySubmitRules<B extends PendingBid> {
    * a game that reports it gives the text shown when the reply has no message.
    */
   readonly otherReplyFallback?: string;
+  /** After a "success": the "Boom!" dialog (the default), or straight to the main screen without one. */
+  readonly onSuccess?: 'boomDialog' | 'mainScreen';
 }
 
 /**
@@ -105,7 +107,9 @@ export async function submitSingleEntry<B extends PendingBid>(
       host.clearConfirmNumberList();
       if (rules.soundAfterReload) playSuccessSound(host.services);
       loading.dismiss();
-      if (context.mounted) ui.xdialog(reply.message ?? '', context, () => goToMainScreen(host), BOOM_TITLE);
+      if (!context.mounted) return;
+      if (rules.onSuccess === 'mainScreen') goToMainScreen(host);
+      else ui.xdialog(reply.message ?? '', context, () => goToMainScreen(host), BOOM_TITLE);
     } else if (reply.status === 'failure') {
       host.clearConfirmNumberList();
       loading.dismiss();
@@ -136,6 +140,10 @@ export interface BulkSubmitRules<B extends PendingBid, H extends SubmitHost<B>> 
   readonly logRecords?: (log: DevLog, records: JsonObject[]) => void;
   /** Runs right after a "success", before the dialog (tiles or entry rows emptied). */
   readonly afterSuccess?: (host: H) => void;
+  /** Runs once the success dialog is left, right after the bids go. */
+  readonly afterDialog?: (host: H) => void;
+  /** When the player holder is asked to reload: at once (the default), or last, after the cached record is renewed. */
+  readonly playerHolderReload?: 'atOnce' | 'last';
 }
 
 /**
@@ -185,13 +193,17 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     }
     playSuccessSound(host.services);
     rules.afterSuccess?.(host);
-    void host.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    const reloadPlayerHolder = () =>
+      void host.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    if (rules.playerHolderReload !== 'last') reloadPlayerHolder();
     loading.dismiss();
     if (context.mounted) await dialogs.showSuccess(context, total, () => goToMainScreen(host));
     host.clearConfirmNumberList();
+    rules.afterDialog?.(host);
     // the bids are gone: a new tap can no longer send them twice
     release();
     await api.getParticularUserData();
+    if (rules.playerHolderReload === 'last') reloadPlayerHolder();
   } catch (e) {
     loading.dismiss();
     log.log(rules.logName, errorText(e));

@@ -17,7 +17,7 @@ export function domLoadingView(layers: () => KitLayers): LoadingView {
     const spinner = doc.createElement('span');
     spinner.className = 'kit-loading__spinner';
     spinner.setAttribute('role', 'progressbar');
-    const icon = kitIcon(doc, 'error', '#F44336', 40);
+    const icon = kitIcon(doc, 'error', 'var(--zm-flush-error-accent)', 40);
     const text = doc.createElement('span');
     text.className = 'kit-loading__text';
     text.dataset.loadingText = '';

@@ -32,7 +32,7 @@ export function showTopBanner(layers: KitLayers, clock: Clock, message: string):
   el.setAttribute('role', 'alert');
   const strip = doc.createElement('span');
   strip.className = 'kit-banner__strip';
-  el.append(strip, kitIcon(doc, 'info', '#FFFFFF'), textSpan(doc, message));
+  el.append(strip, kitIcon(doc, 'info', 'var(--zm-white)'), textSpan(doc, message));
   runBanner(layers.top, el, clock, { from: 'top', slideMs: 1000 });
 }
 

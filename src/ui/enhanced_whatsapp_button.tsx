@@ -71,10 +71,10 @@ export function EnhancedWhatsAppButton({ message, onPressed, phone }: EnhancedWh
       <ShimmerEffect
         durationMs={1500}
         baseColor="transparent"
-        highlightColor="rgba(255,255,255,0.35)"
+        highlightColor="var(--zm-white-a35)"
         running={pressed}
       />
-      <RipplePainter color="rgba(255,255,255,0.3)" durationMs={500} runKey={ripples} />
+      <RipplePainter color="var(--zm-white-a30)" durationMs={500} runKey={ripples} />
       <span className="kit-wa__content">
         <img className="kit-wa__icon" src={WHATSAPP_ICON_ASSET} alt="" width={28} height={28} />
         <span className="kit-wa__label">Send to WhatsApp</span>

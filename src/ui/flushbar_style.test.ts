@@ -4,13 +4,13 @@ import { FlushbarType } from './ui_messages';
 
 describe('flushbarStyle', () => {
   it.each([
-    [FlushbarType.info, 'info', '#FFFFFF', '#B19208'],
-    [FlushbarType.success, 'success', '#E8F5E9', '#4CAF50'],
-    [FlushbarType.warning, 'warning', '#FFF3E0', '#FF9800'],
-    [FlushbarType.error, 'error', '#FFEBEE', '#F44336'],
-    [4, 'info', '#FFFFFF', '#B19208'],
-    [-1, 'info', '#FFFFFF', '#B19208'],
-    [Number.NaN, 'info', '#FFFFFF', '#B19208'],
+    [FlushbarType.info, 'info', 'var(--zm-flush-info-bg)', 'var(--zm-flush-info-accent)'],
+    [FlushbarType.success, 'success', 'var(--zm-flush-success-bg)', 'var(--zm-flush-success-accent)'],
+    [FlushbarType.warning, 'warning', 'var(--zm-flush-warning-bg)', 'var(--zm-flush-warning-accent)'],
+    [FlushbarType.error, 'error', 'var(--zm-flush-error-bg)', 'var(--zm-flush-error-accent)'],
+    [4, 'info', 'var(--zm-flush-info-bg)', 'var(--zm-flush-info-accent)'],
+    [-1, 'info', 'var(--zm-flush-info-bg)', 'var(--zm-flush-info-accent)'],
+    [Number.NaN, 'info', 'var(--zm-flush-info-bg)', 'var(--zm-flush-info-accent)'],
   ])('type %s gets the %s style', (type, name, background, accent) => {
     expect(flushbarStyle(type)).toEqual({ name, background, accent });
   });

@@ -9,8 +9,6 @@ export interface FlushbarStyle {
   readonly accent: string;
 }
 
-const PRIMARY = '#B19208';
-
 /**
  * The bottom banner's look by the type's position. Anything that is not one of
  * the three marked types (info, or a value from elsewhere) gets the neutral style.
@@ -18,12 +16,24 @@ const PRIMARY = '#B19208';
 export function flushbarStyle(type: number): FlushbarStyle {
   switch (type) {
     case FlushbarType.success:
-      return { name: 'success', background: '#E8F5E9', accent: '#4CAF50' };
+      return {
+        name: 'success',
+        background: 'var(--zm-flush-success-bg)',
+        accent: 'var(--zm-flush-success-accent)',
+      };
     case FlushbarType.warning:
-      return { name: 'warning', background: '#FFF3E0', accent: '#FF9800' };
+      return {
+        name: 'warning',
+        background: 'var(--zm-flush-warning-bg)',
+        accent: 'var(--zm-flush-warning-accent)',
+      };
     case FlushbarType.error:
-      return { name: 'error', background: '#FFEBEE', accent: '#F44336' };
+      return {
+        name: 'error',
+        background: 'var(--zm-flush-error-bg)',
+        accent: 'var(--zm-flush-error-accent)',
+      };
     default:
-      return { name: 'info', background: '#FFFFFF', accent: PRIMARY };
+      return { name: 'info', background: 'var(--zm-flush-info-bg)', accent: 'var(--zm-flush-info-accent)' };
   }
 }

@@ -16,7 +16,7 @@ interface QuickTile {
   readonly tap: () => void;
 }
 
-const NAVY: readonly [string, string] = ['#1a237e', '#3949ab'];
+const NAVY: readonly [string, string] = ['var(--zm-navy-from)', 'var(--zm-navy-to)'];
 
 /** The quick tiles under the banners. */
 export function HomeIconsComponent() {

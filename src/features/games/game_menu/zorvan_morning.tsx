@@ -17,14 +17,14 @@ export interface ZorvanMorningProps {
 }
 
 const GRADIENTS: readonly [string, string][] = [
-  ['#f7971e', '#ffd200'],
-  ['#00b09b', '#96c93d'],
-  ['#4776e6', '#8e54e9'],
-  ['#ee0979', '#ff6a00'],
-  ['#11998e', '#38ef7d'],
-  ['#fc466b', '#3f5efb'],
-  ['#b19208', '#e6c84f'],
-  ['#2193b0', '#6dd5ed'],
+  ['var(--zm-tile-1-from)', 'var(--zm-tile-1-to)'],
+  ['var(--zm-tile-2-from)', 'var(--zm-tile-2-to)'],
+  ['var(--zm-tile-3-from)', 'var(--zm-tile-3-to)'],
+  ['var(--zm-tile-4-from)', 'var(--zm-tile-4-to)'],
+  ['var(--zm-tile-5-from)', 'var(--zm-tile-5-to)'],
+  ['var(--zm-tile-6-from)', 'var(--zm-tile-6-to)'],
+  ['var(--zm-tile-7-from)', 'var(--zm-tile-7-to)'],
+  ['var(--zm-tile-8-from)', 'var(--zm-tile-8-to)'],
 ];
 
 /** The game menu of one market: the wallet and a tile per game. */
@@ -76,7 +76,8 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
       <div className="game-menu-body">
         <div className="game-menu-grid">
           {tiles.map((t, n) => {
-            const [a, b] = GRADIENTS[n % GRADIENTS.length] ?? GRADIENTS[0] ?? ['#000', '#000'];
+            const [a, b] = GRADIENTS[n % GRADIENTS.length] ??
+              GRADIENTS[0] ?? ['var(--zm-tile-1-from)', 'var(--zm-tile-1-to)'];
             return (
               <button
                 key={t.text}

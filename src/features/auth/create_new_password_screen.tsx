@@ -18,6 +18,7 @@ import {
   validateFields,
 } from './field_rules';
 import './auth_screens.css';
+import './reset_page.css';
 
 export interface CreateNewPasswordScreenProps {
   mobile: string;

@@ -10,6 +10,7 @@ import { digitsFilter, OTP_LENGTH } from './field_rules';
 import { Hero } from './hero';
 import { otpVerifyNotifierProvider } from './otp_verify_holder';
 import './auth_screens.css';
+import './otp_pin.css';
 
 export interface OTPVerifyScreenProps {
   mobile: string;

@@ -7,6 +7,7 @@ import { Icon } from '../../ui/icon';
 import { homeNotifierProvider } from './home_holder';
 import { groupMarkets, type MarketBadge, marketStatus, results } from './market_rules';
 import { playTap } from './market_tap';
+import './market_list.css';
 
 /** The day's main markets: open ones, then "Closed Markets". */
 export function HomeDataComponent() {

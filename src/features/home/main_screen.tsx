@@ -6,7 +6,7 @@ import { Icon } from '../../ui/icon';
 import { bottomNavIndexProvider } from './bottom_nav_holder';
 import { homeNotifierProvider } from './home_holder';
 import { HomeScreen } from './home_screen';
-import './home.css';
+import './main_screen.css';
 
 interface Tab {
   readonly label: string;

@@ -208,7 +208,7 @@ export class FakeApi {
     this.settings = defaultSettings();
     this.bets = defaultBets(rnd, now, demo, this.markets);
     this.transactions = defaultTransactions(rnd, now, demo);
-    this.notifications = defaultNotifications(rnd, now);
+    this.notifications = defaultNotifications(rnd, now).map((n) => ({ ...n, user: demo._id }));
     this.banners = defaultBanners();
     this.chartResults = new Map(
       this.markets.filter((m) => m.tag === 'global').map((m) => [m.id, buildChartWeeks(m.id, now)]),
@@ -433,7 +433,10 @@ export class FakeApi {
       ['/user/wallet/addFunds', { auth: true, run: ({ player, body }) => this.#addFunds(player, body) }],
       ['/user/wallet/withdrawFunds', { auth: true, run: ({ player, body }) => this.#withdraw(player, body) }],
       ['/user/wallet/getTransactionHistory', { auth: true, run: ({ player }) => this.#transactions(player) }],
-      ['/user/notifications/get', { auth: true, run: ({ body }) => this.#notifications(body) }],
+      [
+        '/user/notifications/get',
+        { auth: true, run: ({ player, body }) => this.#notifications(player, body) },
+      ],
       ['/user/feedback/create', { auth: true, run: ({ player, body }) => this.#feedback(player, body) }],
     ];
     return new Map(table);
@@ -651,11 +654,17 @@ export class FakeApi {
     });
   }
 
-  /** @param {unknown} body */
-  #notifications(body) {
+  /**
+   * @param {FakePlayer} player
+   * @param {unknown} body
+   */
+  #notifications(player, body) {
     const paging = this.#paging(body, 100);
     if ('status' in paging) return paging;
-    const { items, pagination } = this.#page(this.notifications, paging.page, paging.limit);
+    const inbox = this.notifications
+      .filter((n) => n.user === undefined || n.user === player._id)
+      .map(({ user: _user, ...n }) => n);
+    const { items, pagination } = this.#page(inbox, paging.page, paging.limit);
     return json(200, {
       status: 'success',
       message: 'Notifications fetched successfully',

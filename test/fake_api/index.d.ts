@@ -292,6 +292,8 @@ export interface FakeNotification {
   createdAt: string;
   updatedAt: string;
   isRead: boolean;
+  /** The player `_id` it is for; absent: every player's. Not sent. */
+  user?: string;
 }
 
 export interface FakeBanner {
@@ -349,7 +351,7 @@ export declare class FakeApi {
   bets: FakeBet[];
   /** Newest first. */
   transactions: FakeTransaction[];
-  /** Newest first; the same inbox for every player. */
+  /** Newest first; the seeded ones are the demo player's. */
   notifications: FakeNotification[];
   banners: FakeBanner[];
   /** By the market's numeric `id`, oldest week first. */

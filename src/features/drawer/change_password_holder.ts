@@ -1,0 +1,197 @@
+import { HttpFailure } from '../../api/http_client';
+import { isJsonObject } from '../../api/records';
+import type { ScreenContext } from '../../app/screen_context';
+import { Holder } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { PrefKeys } from '../../storage/prefs';
+import { TextController } from '../../ui/field_controller';
+
+const PATH = 'user/auth/changePassword';
+const MIN_LENGTH = 6;
+
+export interface PasswordFieldErrors {
+  readonly current?: string;
+  readonly next?: string;
+  readonly confirm?: string;
+}
+
+export interface ChangePasswordState {
+  readonly isLoading: boolean;
+  readonly isSuccess: boolean;
+  readonly errorMessage?: string;
+  readonly successMessage?: string;
+  readonly isCurrentPasswordVisible: boolean;
+  readonly isNewPasswordVisible: boolean;
+  readonly isConfirmPasswordVisible: boolean;
+  /** What the last check of the form found, shown under the fields. */
+  readonly fieldErrors: PasswordFieldErrors;
+}
+
+const INITIAL: ChangePasswordState = {
+  isLoading: false,
+  isSuccess: false,
+  isCurrentPasswordVisible: false,
+  isNewPasswordVisible: false,
+  isConfirmPasswordVisible: false,
+  fieldErrors: {},
+};
+
+type Flags = Omit<ChangePasswordState, 'errorMessage' | 'successMessage'>;
+
+const STATUS_MESSAGES: Readonly<Record<number, string>> = {
+  400: 'Invalid current password',
+  401: 'Unauthorized. Please login again.',
+  500: 'Server error. Please try again later.',
+};
+
+function textOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** The signed-in password change; kept for the process, so a late reply still lands. */
+export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
+  readonly currentPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+
+  constructor(private readonly ref: ProviderRef) {
+    super(INITIAL);
+    this.onDispose(() => {
+      for (const c of this.controllers()) {
+        c.clear();
+        c.dispose();
+      }
+    });
+  }
+
+  private controllers(): TextController[] {
+    return [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController];
+  }
+
+  /** Both messages go unless given, as every change that names none clears them. */
+  private copyWith(p: Partial<Flags> & { errorMessage?: string; successMessage?: string } = {}): void {
+    const { errorMessage, successMessage, ...flags } = p;
+    this.publish({ ...this.state, ...flags, errorMessage, successMessage });
+  }
+
+  validateCurrentPassword(text: string | undefined): string | undefined {
+    if (!text) return 'Current password is required';
+    if (text.length < MIN_LENGTH) return 'Password must be at least 6 characters';
+    return undefined;
+  }
+
+  validateNewPassword(text: string | undefined): string | undefined {
+    if (!text) return 'New password is required';
+    if (text.length < MIN_LENGTH) return 'Password must be at least 6 characters';
+    if (text === this.currentPasswordController.text)
+      return 'New password must be different from current password';
+    return undefined;
+  }
+
+  validateConfirmPassword(text: string | undefined): string | undefined {
+    if (!text) return 'Please confirm your password';
+    if (text !== this.newPasswordController.text) return 'Passwords do not match';
+    return undefined;
+  }
+
+  toggleCurrentPasswordVisibility(): void {
+    this.copyWith({ isCurrentPasswordVisible: !this.state.isCurrentPasswordVisible });
+  }
+
+  toggleNewPasswordVisibility(): void {
+    this.copyWith({ isNewPasswordVisible: !this.state.isNewPasswordVisible });
+  }
+
+  toggleConfirmPasswordVisibility(): void {
+    this.copyWith({ isConfirmPasswordVisible: !this.state.isConfirmPasswordVisible });
+  }
+
+  clearForm(): void {
+    for (const c of this.controllers()) c.clear();
+    this.copyWith({
+      isCurrentPasswordVisible: false,
+      isNewPasswordVisible: false,
+      isConfirmPasswordVisible: false,
+      fieldErrors: {},
+    });
+  }
+
+  resetState(): void {
+    this.copyWith({ isLoading: false, isSuccess: false });
+  }
+
+  /** Runs the three rules; the fields show what fails. True when all pass. */
+  private validateForm(): boolean {
+    const fieldErrors: PasswordFieldErrors = {
+      current: this.validateCurrentPassword(this.currentPasswordController.text),
+      next: this.validateNewPassword(this.newPasswordController.text),
+      confirm: this.validateConfirmPassword(this.confirmPasswordController.text),
+    };
+    this.publish({ ...this.state, fieldErrors });
+    return !fieldErrors.current && !fieldErrors.next && !fieldErrors.confirm;
+  }
+
+  async changePassword(context: ScreenContext): Promise<void> {
+    if (this.state.isLoading) return;
+    if (!this.validateForm()) return;
+    const { api, prefs, ui, nav } = this.ref.services;
+    this.copyWith({ isLoading: true });
+    const token = prefs.getString(PrefKeys.accessToken);
+    if (!token) {
+      this.copyWith({
+        isLoading: false,
+        errorMessage: 'Authentication token not found. Please login again.',
+      });
+      return;
+    }
+    let errorMessage: string;
+    try {
+      const reply = await api.http.post({
+        url: api.url(PATH),
+        headers: [
+          ['Authorization', token],
+          ['Content-Type', 'application/json'],
+        ],
+        body: JSON.stringify({
+          password: this.currentPasswordController.text,
+          newPassword: this.newPasswordController.text,
+        }),
+      });
+      // signed out meanwhile: nothing of this reply may show or navigate
+      if (this.disposed) return;
+      if (reply.status === 200) {
+        const body: unknown = JSON.parse(reply.bodyText);
+        if (!isJsonObject(body)) throw new TypeError('reply is not an object');
+        const message = textOf(body.message);
+        if (body.status === 'success') {
+          const successMessage = message ?? 'Password changed successfully';
+          this.copyWith({ isLoading: false, isSuccess: true, successMessage });
+          if (context.mounted) nav.push('/mainScreen');
+          ui.toast(successMessage);
+          this.clearForm();
+          return;
+        }
+        errorMessage = message ?? 'Failed to change password';
+      } else {
+        errorMessage = 'Server error. Please try again.';
+      }
+    } catch (e) {
+      if (this.disposed) return;
+      if (e instanceof HttpFailure && e.reply) {
+        errorMessage =
+          STATUS_MESSAGES[e.reply.status] ?? textOf(e.replyJson()?.message) ?? 'Something went wrong';
+      } else if (e instanceof HttpFailure) {
+        errorMessage = 'Network error. Please check your connection.';
+      } else {
+        errorMessage = 'Something went wrong. Please try again.';
+      }
+    }
+    this.copyWith({ isLoading: false, errorMessage });
+  }
+}
+
+export const changePasswordDrawerNotifierProvider = provider(
+  'changePasswordDrawerNotifier',
+  (ref) => new ChangePasswordDrawerNotifier(ref),
+  'process',
+);

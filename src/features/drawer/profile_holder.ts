@@ -1,0 +1,78 @@
+import type { PlayerData } from '../../api/records';
+import type { ScreenContext } from '../../app/screen_context';
+import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { PrefKeys } from '../../storage/prefs';
+import { UserParticularPlayer } from '../../storage/user_particular_player';
+import { TextController } from '../../ui/field_controller';
+
+export interface EditProfileMode {
+  readonly userNameController: TextController;
+  readonly emailController: TextController;
+  readonly mobileController: TextController;
+  readonly cachedPlayer: PlayerData | undefined;
+}
+
+/** The profile form, filled from the cached player record; made anew on every visit. */
+export class EditProfileNotifier extends AsyncHolder<EditProfileMode> {
+  readonly mode: EditProfileMode;
+  private busy = false;
+
+  constructor(private readonly ref: ProviderRef) {
+    super();
+    const { prefs, log } = ref.services;
+    this.mode = {
+      userNameController: new TextController(),
+      emailController: new TextController(),
+      mobileController: new TextController(),
+      cachedPlayer: UserParticularPlayer.getParticularUserData(prefs, log),
+    };
+    this.onDispose(() => {
+      this.mode.userNameController.dispose();
+      this.mode.emailController.dispose();
+      this.mode.mobileController.dispose();
+    });
+    this.publishData(this.mode);
+  }
+
+  setData(): void {
+    const { ui } = this.ref.services;
+    ui.loading.show('Loading...');
+    const p = this.mode.cachedPlayer;
+    this.mode.userNameController.text = p?.user_name ?? '';
+    this.mode.emailController.text = p?.email ?? '';
+    this.mode.mobileController.text = p?.mobile ?? '';
+    ui.loading.dismiss();
+  }
+
+  /** Sends the name and e-mail as typed. */
+  async getProfileData(context: ScreenContext): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const { api, ui, nav, log, prefs } = this.ref.services;
+    const session = prefs.getString(PrefKeys.accessToken);
+    ui.loading.show('Loading...');
+    try {
+      const reply = await api.postProfileUpdate({
+        user_name: this.mode.userNameController.text,
+        email: this.mode.emailController.text,
+      });
+      ui.loading.dismiss();
+      // the player signed out meanwhile: the next one hears nothing of it
+      if (prefs.getString(PrefKeys.accessToken) !== session) return;
+      ui.toast(reply.message ?? '');
+      if (reply.status === 'success' && context.mounted) nav.push('/mainScreen');
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('editProfileApi', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.busy = false;
+    }
+    this.publish(AsyncValue.data(this.mode));
+  }
+}
+
+export const editProfileNotifierProvider = provider(
+  'editProfileNotifier',
+  (ref) => new EditProfileNotifier(ref),
+);

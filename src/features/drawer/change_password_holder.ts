@@ -1,5 +1,6 @@
 import { HttpFailure } from '../../api/http_client';
 import { isJsonObject } from '../../api/records';
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -166,7 +167,7 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
         if (body.status === 'success') {
           const successMessage = message ?? 'Password changed successfully';
           this.copyWith({ isLoading: false, isSuccess: true, successMessage });
-          if (context.mounted) nav.push('/mainScreen');
+          if (context.mounted) nav.push(Paths.mainScreen);
           ui.toast(successMessage);
           this.clearForm();
           return;

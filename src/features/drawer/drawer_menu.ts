@@ -1,4 +1,5 @@
 import type { MarketData } from '../../api/records';
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { isWebPage } from '../../platform/link_policy';
 import type { Services } from '../../state/services';
@@ -56,49 +57,49 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     subtitle: 'Your victories',
     icon: 'trophy',
     betting: true,
-    action: open('/bid-win-history'),
+    action: open(Paths.bidWinHistory),
   },
   {
     title: 'Rate Chart',
     subtitle: 'View game rates',
     icon: 'rates',
     betting: true,
-    action: open('/ratesScreen'),
+    action: open(Paths.ratesScreen),
   },
   {
     title: 'Notifications',
     subtitle: 'Stay updated',
     icon: 'bell',
     betting: false,
-    action: open('/notification'),
+    action: open(Paths.notification),
   },
   {
     title: 'Feedback',
     subtitle: 'Share your thoughts',
     icon: 'bulb',
     betting: false,
-    action: open('/submit-your-idea'),
+    action: open(Paths.submitYourIdea),
   },
   {
     title: 'Game Guide',
     subtitle: 'Learn the rules',
     icon: 'game',
     betting: true,
-    action: open('/how-to-play', true),
+    action: open(Paths.howToPlay, true),
   },
   {
     title: 'Result Calculator',
     subtitle: 'Calculate your result',
     icon: 'calculator',
     betting: true,
-    action: open('/result-calculator'),
+    action: open(Paths.resultCalculator),
   },
   {
     title: 'Preferences Settings',
     subtitle: 'Preferences Settings',
     icon: 'gear',
     betting: true,
-    action: open('/preferences'),
+    action: open(Paths.preferences),
   },
   { title: 'Sign Out', subtitle: 'See you soon', icon: 'power', betting: false, action: { kind: 'signOut' } },
 ];
@@ -182,7 +183,7 @@ export function runDrawerEntry(entry: DrawerEntry, d: DrawerDeps): void {
 /** The header closes the drawer, then opens the profile. */
 export function openProfile(services: Services): void {
   services.nav.pop();
-  services.nav.push('/profileScreen');
+  services.nav.push(Paths.profileScreen);
 }
 
 /** A market's jodi or panna chart, over the open drawer. */

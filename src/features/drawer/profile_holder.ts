@@ -1,4 +1,5 @@
 import type { PlayerData } from '../../api/records';
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -61,7 +62,7 @@ export class EditProfileNotifier extends AsyncHolder<EditProfileMode> {
       // the player signed out meanwhile: the next one hears nothing of it
       if (prefs.getString(PrefKeys.accessToken) !== session) return;
       ui.toast(reply.message ?? '');
-      if (reply.status === 'success' && context.mounted) nav.push('/mainScreen');
+      if (reply.status === 'success' && context.mounted) nav.push(Paths.mainScreen);
     } catch (e) {
       ui.loading.dismiss();
       log.log('editProfileApi', e instanceof Error ? e.message : String(e));

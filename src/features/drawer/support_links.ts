@@ -1,5 +1,5 @@
 import type { PlayerData } from '../../api/records';
-import { telLink, whatsAppLink } from '../auth/contact_links';
+import { telLink, whatsAppLink } from '../../platform/contact_links';
 
 export type SupportButton = 'call' | 'whatsapp' | 'telegram';
 

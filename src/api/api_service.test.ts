@@ -228,6 +228,71 @@ describe('ApiService sign-in calls', () => {
   });
 });
 
+describe('ApiService replies that land after their session ended', () => {
+  async function held(path: string) {
+    const t = await setup();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const handle = t.api.handle.bind(t.api);
+    t.api.handle = async (req) => {
+      if (req.path === path) await gate;
+      return handle(req);
+    };
+    return { ...t, release };
+  }
+
+  it.each([
+    { label: 'a sign-out', next: async (p: Prefs) => void (await p.clear()) },
+    {
+      label: 'a sign-out and another sign-in',
+      next: async (p: Prefs) => {
+        await p.clear();
+        await p.setString('accessToken', 'second-players-token');
+        await p.setString('userParticularPlayer', '{"user_name":"Second"}');
+      },
+    },
+  ])('a profile reply held past $label caches nothing', async ({ next }) => {
+    const { api, client, prefs, release } = await held('/user/profile/getProfile');
+    void prefs.setString('accessToken', api.issueToken(api.demoPlayer));
+    const before = prefs.getString('userParticularPlayer');
+    const pending = client.getParticularUserData();
+    await next(prefs);
+    const after = prefs.getString('userParticularPlayer');
+    release();
+    expect((await pending)?.status).toBe('success');
+    expect(prefs.getString('userParticularPlayer')).toBe(after);
+    expect(prefs.getString('userParticularPlayer') ?? '').not.toContain(api.demoPlayer.user_name);
+    expect(before).toBeUndefined();
+  });
+
+  it('a login reply landing after another sign-in leaves its user id alone', async () => {
+    const { client, prefs, release } = await held('/user/auth/login');
+    const pending = client.postLoginUser({ mobile: '9876543210', password: '123456' });
+    await prefs.setString('accessToken', 'another-sign-in');
+    await prefs.setString('userId', '77');
+    release();
+    expect((await pending).status).toBe('success');
+    expect(prefs.getString('userId')).toBe('77');
+  });
+});
+
+describe('ApiService parse errors', () => {
+  it.each([
+    { label: 'cut off', body: '{"status":"success","token":"tok-SECRET-123' },
+    { label: 'a bare word', body: '{"status":"success","token": tokSECRET}' },
+    { label: 'trailing text', body: '{"status":"success"}tokSECRET' },
+  ])('a broken login reply ($label) logs the error kind and position, no body text', async ({ body }) => {
+    const { api, client, log } = await setup();
+    api.script('/user/auth/login', { status: 200, body });
+    await client.postLoginUser({ mobile: '1', password: '2' });
+    expect(log.text()).toMatch(/\[postLoginUser\] ReplyParseError: [a-z ]+ at position \d+$/);
+    expect(log.text()).not.toContain('SECRET');
+    expect(log.text()).not.toContain('status');
+  });
+});
+
 describe('ApiService own-client calls', () => {
   it('chart results go without Authorization and give the data object or nothing', async () => {
     const { api, client } = await setup({ token: 't' });

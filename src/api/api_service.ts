@@ -26,6 +26,7 @@ import {
   RegisterModel,
   TransactionHistoryModel,
 } from './records';
+import { parseReplyJson } from './reply_json';
 
 const P = {
   getAllMarket: 'user/market/getAll',
@@ -142,7 +143,7 @@ export class ApiService {
     try {
       const reply = await this.send(spec);
       if (reply.status !== 200) return failure;
-      const result = parse(JSON.parse(reply.bodyText));
+      const result = parse(parseReplyJson(reply.bodyText));
       if (logs.ok) this.d.log.log(logs.ok, logs.quietBody ? `status ${reply.status}` : reply.bodyText);
       return result;
     } catch (e) {
@@ -159,7 +160,7 @@ export class ApiService {
           return undefined;
         }
         try {
-          return GetAllMarketModel.fromJson(JSON.parse(reply.bodyText));
+          return GetAllMarketModel.fromJson(parseReplyJson(reply.bodyText));
         } catch (e) {
           this.d.log.log('getAllMarket', errorText(e));
           return undefined;
@@ -182,6 +183,8 @@ export class ApiService {
   }
 
   async getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
+    // a reply that lands after a sign-out or another sign-in must not cache its player
+    const sentIn = this.d.prefs.sessionMark();
     try {
       const reply = await this.send({
         path: P.getProfile,
@@ -189,8 +192,8 @@ export class ApiService {
         body: { id: this.d.prefs.getString(PrefKeys.userId) ?? '' },
       });
       if (reply.status !== 200) return undefined;
-      const model = GetParticularPlayerModel.fromJson(JSON.parse(reply.bodyText));
-      if (model.status === 'success' && model.data) {
+      const model = GetParticularPlayerModel.fromJson(parseReplyJson(reply.bodyText));
+      if (model.status === 'success' && model.data && this.d.prefs.inSession(sentIn)) {
         void this.d.prefs.setString(
           PrefKeys.userParticularPlayer,
           JSON.stringify(PlayerData.toJson(model.data)),
@@ -214,7 +217,7 @@ export class ApiService {
         log('getSettingModel', `API returned status: ${reply.status}`);
         return { status: 'failure' };
       }
-      const model = GetSettingModel.fromJson(JSON.parse(reply.bodyText));
+      const model = GetSettingModel.fromJson(parseReplyJson(reply.bodyText));
       log('getSettingModel api', reply.bodyText);
       return model;
     } catch (e) {
@@ -252,13 +255,14 @@ export class ApiService {
   }
 
   async postLoginUser(body: JsonObject): Promise<LoginModel> {
+    const sentIn = this.d.prefs.sessionMark();
     const model = await this.record(
       { path: P.login, headers: 'none', body },
       LoginModel.fromJson,
       { status: 'failure', error: WENT_WRONG },
       { err: 'postLoginUser' },
     );
-    if (model.status === 'success') {
+    if (model.status === 'success' && this.d.prefs.inSession(sentIn)) {
       void this.d.prefs.setString(PrefKeys.userId, JSON.stringify(model.userId ?? null));
     }
     return model;
@@ -329,7 +333,7 @@ export class ApiService {
         body: { otpAuthenticationToken, userPhoneOtp, password },
       });
       if (reply.status === 200 || reply.status === 201) {
-        const model = ChangePasswordModel.fromJson(JSON.parse(reply.bodyText));
+        const model = ChangePasswordModel.fromJson(parseReplyJson(reply.bodyText));
         if (model.status === 'success')
           ui.toast(model.message ?? 'Password changed successfully', { context });
         else ui.toast(model.message ?? 'Password change failed');
@@ -360,7 +364,7 @@ export class ApiService {
       const reply = await this.send({ path: P.signUp, headers: 'json', body, own: true });
       if (reply.status === 200) {
         log.log('verifyAPI Success', `status ${reply.status}`);
-        return OTPVerifyModel.fromJson(JSON.parse(reply.bodyText));
+        return OTPVerifyModel.fromJson(parseReplyJson(reply.bodyText));
       }
       log.log('verifyAPI Unexpected', `Unexpected Status Code: ${reply.status}`);
       return {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../test/support/fake_clock';
 import { Holder, ValueHolder } from './holder';
-import { Container, provider } from './providers';
+import { Container, provider, RENDER_HOLD_MS } from './providers';
 import type { Services } from './services';
 
 class Ticker extends Holder<number> {
@@ -60,6 +60,44 @@ describe('Container', () => {
     expect(f.disposed).toBe(true);
     expect(w.holder.disposed).toBe(true);
     expect(c.read(flag).state).toBe(false);
+  });
+
+  it('a screen whose render commits several tasks later makes its holder once', async () => {
+    let made = 0;
+    const counted = provider('counted', () => {
+      made++;
+      return new Ticker(clock);
+    });
+    const c = new Container(services);
+    // the render reads it; a lazy child keeps the commit back for a while
+    const rendered = c.readForRender(counted);
+    await new Promise((r) => setTimeout(r, 30));
+    // a second render pass of the same screen before the commit
+    expect(c.readForRender(counted)).toBe(rendered);
+    await nextTask();
+    const w = c.watch(counted);
+    expect(w.holder).toBe(rendered);
+    expect(rendered.disposed).toBe(false);
+    expect(made).toBe(1);
+    // once watched it goes with its last watcher, as before
+    w.release();
+    await nextTask();
+    expect(rendered.disposed).toBe(true);
+  });
+
+  it('lets a holder go when the render that read it never commits', () => {
+    vi.useFakeTimers();
+    try {
+      const c = new Container(services);
+      const rendered = c.readForRender(ticker);
+      vi.advanceTimersByTime(RENDER_HOLD_MS - 1);
+      expect(rendered.disposed).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(rendered.disposed).toBe(true);
+      expect(c.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('publish after dispose is ignored and notifies no one', () => {

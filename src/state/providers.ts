@@ -35,7 +35,17 @@ interface Entry {
   holder: AnyHolder;
   watchers: number;
   checkPending: boolean;
+  /** Ends the hold of a render that has not subscribed yet. */
+  renderHold: ReturnType<typeof setTimeout> | null;
 }
+
+/**
+ * How long a holder read by a render waits for that render to subscribe. A
+ * concurrent render (a lazy screen, a slow mount) may commit several tasks
+ * later; dropping the holder meanwhile would make it twice. A render that
+ * never commits lets it go after this.
+ */
+export const RENDER_HOLD_MS = 10_000;
 
 /**
  * The root scope of all holders. Auto-dispose holders go when their last
@@ -56,6 +66,24 @@ export class Container implements ProviderRef {
     return entry.holder as H;
   }
 
+  /**
+   * A render's read: the holder is kept until that render's watch begins (or,
+   * for a render that never commits, for RENDER_HOLD_MS), so one screen makes
+   * it once however late its commit is.
+   */
+  readForRender<H extends AnyHolder>(p: Provider<H>): H {
+    const key = p as unknown as Provider<AnyHolder>;
+    const entry = this.entry(p);
+    if (entry.watchers === 0 && p.lifetime !== 'process') {
+      if (entry.renderHold) clearTimeout(entry.renderHold);
+      entry.renderHold = setTimeout(() => {
+        entry.renderHold = null;
+        this.dropIfUnwatched(key, entry);
+      }, RENDER_HOLD_MS);
+    }
+    return entry.holder as H;
+  }
+
   /** The holder if it exists now, without making it. */
   peek<H extends AnyHolder>(p: Provider<H>): H | undefined {
     return this.entries.get(p as unknown as Provider<AnyHolder>)?.holder as H | undefined;
@@ -65,6 +93,7 @@ export class Container implements ProviderRef {
   watch<H extends AnyHolder>(p: Provider<H>): { holder: H; release: () => void } {
     const entry = this.entry(p);
     entry.watchers++;
+    this.endRenderHold(entry);
     let released = false;
     return {
       holder: entry.holder as H,
@@ -82,6 +111,7 @@ export class Container implements ProviderRef {
     const entry = this.entries.get(p);
     if (!entry) return;
     this.entries.delete(p);
+    this.endRenderHold(entry);
     entry.holder.dispose();
   }
 
@@ -89,7 +119,10 @@ export class Container implements ProviderRef {
   disposeAll(): void {
     const all = [...this.entries.values()];
     this.entries.clear();
-    for (const e of all) e.holder.dispose();
+    for (const e of all) {
+      this.endRenderHold(e);
+      e.holder.dispose();
+    }
   }
 
   get size(): number {
@@ -101,7 +134,7 @@ export class Container implements ProviderRef {
     let entry = this.entries.get(key);
     if (!entry || entry.holder.disposed) {
       const make = this.overrides.get(key) ?? key.create;
-      entry = { holder: make(this), watchers: 0, checkPending: false };
+      entry = { holder: make(this), watchers: 0, checkPending: false, renderHold: null };
       this.entries.set(key, entry);
     }
     return entry;
@@ -112,10 +145,19 @@ export class Container implements ProviderRef {
     entry.checkPending = true;
     setTimeout(() => {
       entry.checkPending = false;
-      if (entry.watchers === 0 && this.entries.get(p) === entry) {
-        this.entries.delete(p);
-        entry.holder.dispose();
-      }
+      this.dropIfUnwatched(p, entry);
     }, 0);
+  }
+
+  private dropIfUnwatched(p: Provider<AnyHolder>, entry: Entry): void {
+    if (entry.watchers > 0 || entry.renderHold || this.entries.get(p) !== entry) return;
+    this.entries.delete(p);
+    entry.holder.dispose();
+  }
+
+  private endRenderHold(entry: Entry): void {
+    if (!entry.renderHold) return;
+    clearTimeout(entry.renderHold);
+    entry.renderHold = null;
   }
 }

@@ -17,7 +17,8 @@ export function useContainer(): Container {
  */
 export function useHolder<S, H extends Holder<S>>(p: Provider<H>): [S, H] {
   const container = useContainer();
-  const holder = container.read(p);
+  // held until this render's subscription begins, however late it commits
+  const holder = container.readForRender(p);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const w = container.watch(p);

@@ -17,6 +17,12 @@ export const PrefKeys = {
 
 type Value = string | boolean | number;
 
+/** The signed-in session a request was sent in: no sign-out since, and the same access token. */
+export interface SessionMark {
+  readonly generation: number;
+  readonly token: string | undefined;
+}
+
 const INT = /^[+-]?\d+$/;
 
 function encode(v: Value): string {
@@ -54,6 +60,7 @@ export class Prefs {
   private values = new Map<string, Value>();
   private queue: Promise<unknown> = Promise.resolve();
   private opened = false;
+  private generation = 0;
 
   constructor(private readonly opts: PrefsOptions) {}
 
@@ -95,6 +102,16 @@ export class Prefs {
     return typeof v === 'number' ? v : undefined;
   }
 
+  /** Taken when a request is sent; a reply may write only while `inSession` holds for it. */
+  sessionMark(): SessionMark {
+    return { generation: this.generation, token: this.getString(PrefKeys.accessToken) };
+  }
+
+  /** No clear since the mark was taken, and the access token is still the one stored then. */
+  inSession(mark: SessionMark): boolean {
+    return mark.generation === this.generation && mark.token === this.getString(PrefKeys.accessToken);
+  }
+
   /** Keys present now, for the prefix reads (expert bookings). */
   keys(): string[] {
     return [...this.values.keys()];
@@ -119,6 +136,7 @@ export class Prefs {
   }
 
   clear(): Promise<boolean> {
+    this.generation++;
     this.values.clear();
     return this.enqueue('clear', async () => {
       await this.opts.plain.clear();

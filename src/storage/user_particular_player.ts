@@ -1,4 +1,5 @@
 import { PlayerData } from '../api/records';
+import { parseReplyJson } from '../api/reply_json';
 import type { DevLog } from '../app/dev_log';
 import { PrefKeys, type Prefs } from './prefs';
 
@@ -8,7 +9,7 @@ export const UserParticularPlayer = {
     const text = prefs.getString(PrefKeys.userParticularPlayer);
     if (text === undefined) return undefined;
     try {
-      return PlayerData.fromJson(JSON.parse(text));
+      return PlayerData.fromJson(parseReplyJson(text));
     } catch (e) {
       log?.log('getParticularUserData', e instanceof Error ? e.message : String(e));
       return undefined;

@@ -30,16 +30,24 @@ export class LoginNotifier extends AsyncHolder<LoginMode> {
     const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
+      const sentIn = this.ref.services.prefs.sessionMark();
       const reply = await api.postLoginUser({
         mobile: this.mode.mobileController.text,
         password: this.mode.passwordController.text,
       });
       // the number as the field holds it when the reply comes
-      await finishSignIn(this.ref.services, context, reply, this.mode.mobileController.text, {
-        waitForMobile: false,
-        showMessage: true,
-        dismissOnOther: true,
-      });
+      await finishSignIn(
+        this.ref.services,
+        context,
+        reply,
+        this.mode.mobileController.text,
+        {
+          waitForMobile: false,
+          showMessage: true,
+          dismissOnOther: true,
+        },
+        sentIn,
+      );
     } catch (e) {
       ui.loading.dismiss();
       log.log('loginModel', errorText(e));

@@ -42,12 +42,20 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
         otpAuthenticationToken: prefs.getString(PrefKeys.accessToken) ?? '',
       });
       if (check.status === 'success') {
+        const sentIn = this.ref.services.prefs.sessionMark();
         const login = await api.postLoginUser({ mobile, password: mpin });
-        await finishSignIn(this.ref.services, context, login, mobile, {
-          waitForMobile: true,
-          showMessage: false,
-          dismissOnOther: true,
-        });
+        await finishSignIn(
+          this.ref.services,
+          context,
+          login,
+          mobile,
+          {
+            waitForMobile: true,
+            showMessage: false,
+            dismissOnOther: true,
+          },
+          sentIn,
+        );
       } else if (check.status === 'failure') {
         ui.loading.dismiss();
         ui.toast(check.message ?? '');
@@ -65,7 +73,12 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
     const { api, prefs, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
+      const sentIn = prefs.sessionMark();
       const reply = await api.postRegisterUser({ user_name: userName, mobile, password: mpin, fcm });
+      if (!prefs.inSession(sentIn)) {
+        ui.loading.dismiss();
+        return;
+      }
       if (reply.otpAuthenticationToken === undefined) {
         ui.loading.dismiss();
         ui.toast(reply.message ?? 'Failed to send OTP');

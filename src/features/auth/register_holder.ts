@@ -56,12 +56,20 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
         ui.loading.dismiss();
         ui.toast(CREATED);
         // no overlay during this sign-in: it went with the sign-up's reply
+        const sentIn = this.ref.services.prefs.sessionMark();
         const login = await api.postLoginUser({ mobile, password });
-        await finishSignIn(this.ref.services, context, login, mobile, {
-          waitForMobile: true,
-          showMessage: false,
-          dismissOnOther: false,
-        });
+        await finishSignIn(
+          this.ref.services,
+          context,
+          login,
+          mobile,
+          {
+            waitForMobile: true,
+            showMessage: false,
+            dismissOnOther: false,
+          },
+          sentIn,
+        );
       } else if (reply.message === ALREADY_PRESENT) {
         ui.loading.dismiss();
         if (context.mounted) await this.getLogin(context);
@@ -80,16 +88,24 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
     const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
+      const sentIn = this.ref.services.prefs.sessionMark();
       const reply = await api.postLoginUser({
         mobile: this.mode.mobileController.text,
         password: this.mode.passwordController.text,
       });
       // the number as the field holds it when the reply comes, as on the login screen
-      await finishSignIn(this.ref.services, context, reply, this.mode.mobileController.text, {
-        waitForMobile: false,
-        showMessage: false,
-        dismissOnOther: true,
-      });
+      await finishSignIn(
+        this.ref.services,
+        context,
+        reply,
+        this.mode.mobileController.text,
+        {
+          waitForMobile: false,
+          showMessage: false,
+          dismissOnOther: true,
+        },
+        sentIn,
+      );
     } catch (e) {
       ui.loading.dismiss();
       log.log('loginModel', errorText(e));

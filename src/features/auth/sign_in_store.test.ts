@@ -21,6 +21,7 @@ describe('finishSignIn', () => {
       { status: 'pending', token: 't', message: 'hi' },
       '9123456789',
       tail,
+      t.prefs.sessionMark(),
     );
     await t.settle();
 
@@ -29,5 +30,36 @@ describe('finishSignIn', () => {
     expect(t.prefs.getString('accessToken')).toBeUndefined();
     expect(t.prefs.getBool('isLogin')).toBeUndefined();
     expect(t.services.nav.top?.path).toBe('/registerScreen');
+  });
+
+  it.each([
+    ['a sign-out', async (t: Awaited<ReturnType<typeof createTestServices>>) => void (await t.prefs.clear())],
+    [
+      'another sign-in',
+      async (t: Awaited<ReturnType<typeof createTestServices>>) =>
+        void (await t.prefs.setString('accessToken', 'newer-token')),
+    ],
+  ])('a success that lands after %s writes nothing and opens nothing', async (_, meanwhile) => {
+    const t = await createTestServices();
+    t.services.nav.go('/logInScreen');
+    const screen = t.services.nav.top as ScreenContext;
+    const sentIn = t.prefs.sessionMark();
+    await meanwhile(t);
+    const before = { token: t.prefs.getString('accessToken'), mobile: t.prefs.getString('mobileNumber') };
+    await finishSignIn(
+      t.services,
+      screen,
+      { status: 'success', token: 'stale', message: 'Welcome' },
+      '9123456789',
+      { waitForMobile: true, showMessage: true, dismissOnOther: true },
+      sentIn,
+    );
+    await t.settle();
+    expect({ token: t.prefs.getString('accessToken'), mobile: t.prefs.getString('mobileNumber') }).toEqual(
+      before,
+    );
+    expect(t.prefs.getBool('isLogin')).toBeUndefined();
+    expect(t.ui.toasts).toEqual([]);
+    expect(t.services.nav.top?.path).toBe('/logInScreen');
   });
 });

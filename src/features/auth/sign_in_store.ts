@@ -2,7 +2,7 @@ import type { LoginModel } from '../../api/records';
 import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import type { Services } from '../../state/services';
-import { PrefKeys, type Prefs } from '../../storage/prefs';
+import { PrefKeys, type Prefs, type SessionMark } from '../../storage/prefs';
 
 export const MAIN_SCREEN = Paths.mainScreen;
 
@@ -42,7 +42,9 @@ export interface SignInTail {
 
 /**
  * Takes a sign-in reply: a success is stored under `mobile` and opens the main
- * screen (if the screen is still there), a failure shows its error.
+ * screen (if the screen is still there), a failure shows its error. A reply
+ * that lands after a sign-out or another sign-in than the one it was
+ * `sentIn` is dropped: it must not overwrite the newer player's store.
  */
 export async function finishSignIn(
   deps: Pick<Services, 'prefs' | 'ui' | 'nav'>,
@@ -50,8 +52,13 @@ export async function finishSignIn(
   reply: LoginModel,
   mobile: string,
   tail: SignInTail,
+  sentIn: SessionMark,
 ): Promise<void> {
   const { prefs, ui, nav } = deps;
+  if (!prefs.inSession(sentIn)) {
+    if (tail.dismissOnOther) ui.loading.dismiss();
+    return;
+  }
   if (reply.status === 'success') {
     await storeSignIn(prefs, reply.token, mobile, tail.waitForMobile);
     if (tail.showMessage) ui.toast(reply.message ?? '');

@@ -1,4 +1,5 @@
 import { type Banner, BannerModel } from '../../api/records';
+import { parseReplyJson } from '../../api/reply_json';
 import { apiOrigin } from '../../app/config';
 import type { Services } from '../../state/services';
 
@@ -22,7 +23,7 @@ export async function getActiveBanners(
       body: JSON.stringify({ page: 1, limit: 10 }),
     });
     if (reply.status !== 200) return undefined;
-    return BannerModel.fromJson(JSON.parse(reply.bodyText));
+    return BannerModel.fromJson(parseReplyJson(reply.bodyText));
   } catch (e) {
     log.log(
       'HomeBannerComponent',

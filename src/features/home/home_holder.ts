@@ -154,7 +154,9 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
 
   /** Signs out: the store is emptied, the stack starts at the login, every holder goes. */
   logout(_context: ScreenContext): void {
-    const { prefs, nav, session } = this.ref.services;
+    const { prefs, nav, session, ui } = this.ref.services;
+    // the session's requests are dropped, so nothing would take their overlay down
+    ui.loading.dismiss();
     void prefs.clear();
     nav.go(Paths.logInScreen);
     session?.resetSession();

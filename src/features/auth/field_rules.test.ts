@@ -3,6 +3,7 @@ import {
   confirmPasswordRule,
   digitsFilter,
   lengthFilter,
+  mobileDigits,
   mobileRule,
   newPasswordRule,
   otpRule,
@@ -85,6 +86,28 @@ describe('input filters', () => {
   it('length only: letters stay, the limit holds', () => {
     expect(lengthFilter('', 'ab12', 10)).toBe('ab12');
     expect(lengthFilter('abcdefghij', 'abcdefghijk', 10)).toBe('abcdefghij');
+  });
+});
+
+describe('mobile normalisation', () => {
+  // typed, pasted and picked numbers end the same way
+  it.each([
+    ['', '+91 98765 43210', '9876543210'],
+    ['', '919876543210', '9876543210'],
+    ['', '09876543210', '9876543210'],
+    ['', '098765 43210', '9876543210'],
+    ['', '9876543210', '9876543210'],
+    ['', '98765-43210', '9876543210'],
+    ['', '98a7', '987'],
+    ['987654321', '9876543210', '9876543210'],
+    // an eleventh digit typed into a full field is refused
+    ['9876543210', '98765432101', '9876543210'],
+    ['9876543210', '19876543210', '9876543210'],
+    // a whole number pasted over a full field replaces it
+    ['9876543210', '+91 91234 56789', '9123456789'],
+  ])('typed or pasted: %j then %j → %j', (oldText, newText, expected) => {
+    expect(mobileDigits(oldText, newText)).toBe(expected);
+    if (oldText === '') expect(pickedMobileNumber(newText)).toBe(expected);
   });
 });
 

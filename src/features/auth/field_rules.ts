@@ -24,7 +24,18 @@ export function lengthFilter(oldText: string, newText: string, max: number): str
   return oldText.length >= max ? oldText : newText.slice(0, max);
 }
 
-export const mobileDigits = (o: string, n: string): string => digitsFilter(o, n, MOBILE_LENGTH);
+/**
+ * The typed mobile field: digits only, at most ten. A digit typed into a full
+ * field is refused; a longer paste ("+91 98765 43210", "09876543210") keeps
+ * its last ten digits, as a picked number does, instead of its first ten.
+ */
+export function mobileDigits(oldText: string, newText: string): string {
+  const digits = newText.replace(/\D/g, '');
+  if (digits.length <= MOBILE_LENGTH) return digits;
+  const typedOne = digits.length === oldText.replace(/\D/g, '').length + 1;
+  if (oldText.length >= MOBILE_LENGTH && typedOne) return oldText;
+  return digits.slice(-MOBILE_LENGTH);
+}
 /** For the read-only picked fields: only the length is kept to. */
 export const mobileLength = (o: string, n: string): string => lengthFilter(o, n, MOBILE_LENGTH);
 export const passwordDigits = (o: string, n: string): string => digitsFilter(o, n, PASSWORD_LENGTH);

@@ -9,6 +9,7 @@ import {
   marketStatus,
   msUntilToday,
   playDecision,
+  readHourMinute,
   results,
   starlineResults,
 } from './market_rules';
@@ -34,7 +35,41 @@ describe('time of day', () => {
     expect(isTimePassedAt(time, now)).toBe(want);
   });
 
-  it.each(['', '15:00:00', '3pm', '1030', 'ab:cd', '24:00', '10:60', ' 9:05', '+9:05', '-1:00'])(
+  it.each([
+    ['9:05', { hour: 9, minute: 5 }, { hour: 9, minute: 5 }],
+    ['09:05', { hour: 9, minute: 5 }, { hour: 9, minute: 5 }],
+    ['09:05:30', { hour: 9, minute: 5 }, null],
+    ['15:00:00', { hour: 15, minute: 0 }, null],
+    ['24:00', { hour: 24, minute: 0 }, { hour: 24, minute: 0 }],
+    ['', null, null],
+    ['9', null, null],
+    ['ab:cd', null, null],
+    ['9:ab', null, null],
+    [':05', null, null],
+  ])('%j reads as %j, and as %j where exactly two parts are asked for', (text, loose, strict) => {
+    expect(readHourMinute(text)).toEqual(loose);
+    expect(readHourMinute(text, true)).toEqual(strict);
+  });
+
+  it.each([
+    ['09:05:30', at(9, 4, 59), false],
+    ['09:05:30', at(9, 5), true],
+    ['15:00:00', at(14, 59, 59), false],
+    ['15:00:00', at(15, 0), true],
+    // the clock's hour never reaches 24: open until midnight
+    ['24:00', at(23, 59, 59), false],
+    ['24:00', at(0, 0), false],
+  ])('%s with seconds or at 24 at %s passed: %s', (time, now, want) => {
+    expect(isTimePassedAt(time, now)).toBe(want);
+    expect(isCloseTimePassedAt(time, now)).toBe(want);
+  });
+
+  it('a close time of 24:00 counts down to midnight; one with seconds has no countdown', () => {
+    expect(msUntilToday('24:00', at(23, 59, 30))).toBe(30_000);
+    expect(msUntilToday('15:00:00', at(14, 0))).toBeNull();
+  });
+
+  it.each(['', '9', '3pm', '1030', 'ab:cd', ' 9:05', '+9:05', '-1:00'])(
     'an unreadable %j is passed as a close time and not as an open time',
     (time) => {
       expect(isCloseTimePassedAt(time, at(0, 0))).toBe(true);

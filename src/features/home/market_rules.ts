@@ -8,19 +8,22 @@ export interface HourMinute {
   readonly minute: number;
 }
 
-const TIME_PART = /^\d{1,2}$/;
+const WHOLE = /^\d+$/;
 
-/** "HH:mm" (a one-digit hour or minute too) as numbers; null for anything else. */
-export function readHourMinute(text: string | undefined): HourMinute | null {
+/**
+ * The first two parts of a time as whole numbers: "H:MM", "HH:MM" and
+ * "HH:MM:SS" alike (seconds play no part). No range is checked: "24:00" reads
+ * as hour 24, which the local clock never reaches, so it never passes.
+ * `exactlyTwoParts` refuses a text with seconds (the countdown's reading).
+ * Null when either part is not a whole number.
+ */
+export function readHourMinute(text: string | undefined, exactlyTwoParts = false): HourMinute | null {
   if (text === undefined) return null;
   const parts = text.split(':');
-  if (parts.length !== 2) return null;
+  if (parts.length < 2 || (exactlyTwoParts && parts.length !== 2)) return null;
   const [h = '', m = ''] = parts;
-  if (!TIME_PART.test(h) || !TIME_PART.test(m)) return null;
-  const hour = Number(h);
-  const minute = Number(m);
-  if (hour > 23 || minute > 59) return null;
-  return { hour, minute };
+  if (!WHOLE.test(h) || !WHOLE.test(m)) return null;
+  return { hour: Number(h), minute: Number(m) };
 }
 
 /**
@@ -39,9 +42,12 @@ export function isTimePassedAt(text: string | undefined, now: Date, whenUnreadab
 export const isCloseTimePassedAt = (text: string | undefined, now: Date) => isTimePassedAt(text, now, true);
 export const isOpenTimePassedAt = (text: string | undefined, now: Date) => isTimePassedAt(text, now, false);
 
-/** Milliseconds from now to that time today (second 0); null when unreadable. */
+/**
+ * Milliseconds from now to that "HH:mm" today (second 0; "24:00" is the coming
+ * midnight); null unless the text is exactly two whole numbers.
+ */
 export function msUntilToday(text: string | undefined, now: Date): number | null {
-  const t = readHourMinute(text);
+  const t = readHourMinute(text, true);
   if (!t) return null;
   const target = new Date(now.getFullYear(), now.getMonth(), now.getDate(), t.hour, t.minute, 0, 0);
   return Math.trunc(target.getTime() - now.getTime());

@@ -7,7 +7,7 @@ import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import { starlineNotifierProvider } from '../../common/starline_holder';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { type Session, sessionOf } from './bet_record';
-import { parseWholeNumber } from './whole_number';
+import { parseWholeNumber, plainPoints } from './whole_number';
 
 /** A pending bid: whatever else it holds, its points as the text that will be sent. */
 export interface PendingBid {
@@ -243,7 +243,7 @@ export abstract class TypedEntryHolder<
       if (row.pointsController.trim() === '') continue;
       const entry = (row as Partial<Record<string, string>>)[this.entryKey] ?? '';
       this.mode.selectedNumbers.push({
-        points: row.pointsController,
+        points: plainPoints(row.pointsController),
         [this.entryKey]: entry,
         ...rest,
       } as unknown as B);

@@ -11,3 +11,12 @@ export function parseWholeNumber(text: string): number | undefined {
   if (!Number.isSafeInteger(n)) return undefined;
   return n === 0 ? 0 : n; // no -0
 }
+
+/**
+ * The plain decimal text of a points entry ("+20" → "20", "007" → "7"), which
+ * every bid, record and dialog carries; a text that is no whole number stays.
+ */
+export function plainPoints(text: string): string {
+  const n = parseWholeNumber(text);
+  return n === undefined ? text : String(n);
+}

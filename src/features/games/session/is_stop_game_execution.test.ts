@@ -50,6 +50,10 @@ describe('isStopGameExecution', () => {
     ['Single Digit at the close time', at(12, 0), 'Single Digit', {}, CLOSED],
     ['status false is not looked at', at(9, 0), 'Single Digit', { status: false }, null],
     ['an unreadable close time', at(9, 0), 'Single Digit', { close_time: '12pm' }, CLOSED],
+    ['a close time with seconds before it', at(11, 59), 'Single Digit', { close_time: '12:00:00' }, null],
+    ['a close time with seconds at it', at(12, 0), 'Single Digit', { close_time: '12:00:00' }, CLOSED],
+    ['an open time with seconds before it', at(9, 59), 'Jodi Digit', { open_time: '10:00:00' }, null],
+    ['a close time of 24:00 late at night', at(23, 59), 'Single Digit', { close_time: '24:00' }, null],
     ['an unreadable open time', at(11, 0), 'Jodi Digit', { open_time: '' }, null],
     ['a market not in the list', at(9, 0), 'Single Digit', null, CLOSED],
   ])('%s', async (_name, now, game, market, want) => {

@@ -12,6 +12,7 @@ import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
 import { sentSession, singleDigitRecord } from '../engine/bet_record';
 import { INVALID_NUMBER, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
+import { plainPoints } from '../engine/whole_number';
 import type { SelectedSingleDigitNewModel, SingleDigitNewNotifier } from './single_digit_holder';
 
 export const LOG_NAME = 'SingleDigitNewModel';
@@ -38,7 +39,7 @@ export const singleDigitAddRules: AddRules<SingleDigitAttempt> = {
           : [
               {
                 digit: row.digit ?? String(i),
-                points: row.pointsController,
+                points: plainPoints(row.pointsController),
                 amount: wholeNumberOrAbandon(row.pointsController),
               },
             ],

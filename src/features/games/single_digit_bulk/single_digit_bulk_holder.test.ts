@@ -68,10 +68,10 @@ describe('single digit bulk tap: limits before the cached wallet', () => {
     expect(h.mode.pointsController).toBe('10');
   });
 
-  it('a first tap keeps the text as typed; later ones write the sum', async () => {
+  it('a first tap keeps the plain text of the typed amount; later ones write the sum', async () => {
     const { h } = await setup({ betting: { min: 1, max: 100 } });
     await tap(h, '4', '007');
-    expect(h.mode.selectedNumbers[0]?.points).toBe('007');
+    expect(h.mode.selectedNumbers[0]?.points).toBe('7');
     await tap(h, '4');
     expect(h.mode.selectedNumbers[0]?.points).toBe('14');
   });

@@ -6,7 +6,7 @@ import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_hold
 import { gameProvider } from '../engine/game_provider';
 import { singleDigitList } from '../engine/number_tables';
 import { submitBulk } from '../engine/submit_tail';
-import { parseWholeNumber } from '../engine/whole_number';
+import { parseWholeNumber, plainPoints } from '../engine/whole_number';
 import { singleDigitBulkAddRules, singleDigitBulkSubmitRules } from './single_digit_bulk_rules';
 
 /** One digit tile: its accumulated points, empty while it holds none. */
@@ -47,7 +47,9 @@ export class SingleDigitBulkNotifier extends GameHolder<SelectedSingleDigitBulkM
     const tile = this.mode.digitRows.find((r) => r.digit === digit);
     if (!tile) return;
     tile.pointsController =
-      tile.pointsController === '' ? typed : String((parseWholeNumber(tile.pointsController) ?? 0) + amount);
+      tile.pointsController === ''
+        ? plainPoints(typed)
+        : String((parseWholeNumber(tile.pointsController) ?? 0) + amount);
   }
 
   /** One bid per tile that holds points, in tile order, all in the session of this moment. */

@@ -1,17 +1,18 @@
-import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
+import { type ChromiumChoice, findChromium } from './test/support/chromium_binary';
 
-// Debian's Chromium: CHROMIUM_PATH, else chromium on PATH. Never a downloaded browser.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  }
+// CHROMIUM_PATH, else Debian's Chromium on PATH, else the build shipped inside an npm package.
+// Never a downloaded browser. Workers load this file too: they take the runner's choice.
+function chromium(): ChromiumChoice {
+  const known = process.env.E2E_CHROMIUM_CHOICE;
+  if (known) return JSON.parse(known) as ChromiumChoice;
+  const choice = findChromium(fileURLToPath(new URL('.', import.meta.url)));
+  console.log(`Browser tests use Chromium from ${choice.source}: ${choice.path}`);
+  process.env.E2E_CHROMIUM_CHOICE = JSON.stringify(choice);
+  return choice;
 }
+const browser = chromium();
 
 // the fake API lays out its markets in local time, as the page (Asia/Kolkata) sees it
 process.env.TZ = 'Asia/Kolkata';
@@ -38,7 +39,8 @@ export default defineConfig({
     locale: 'en-US',
     trace: 'off',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser.path,
+      ...(Object.keys(browser.env).length > 0 ? { env: { ...process.env, ...browser.env } } : {}),
       args: [
         '--disable-gpu',
         '--disable-quic',

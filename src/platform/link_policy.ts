@@ -27,6 +27,14 @@ export function isWebPage(url: string): boolean {
   return scheme !== null && WEB_SCHEMES.has(scheme);
 }
 
+/**
+ * An app's intent: link. Only the device plugin opens these, and it strips what could reach a
+ * component the app did not publish (an explicit class, a selector, URI grants).
+ */
+export function isIntentLink(url: string): boolean {
+  return schemeOf(url) === 'intent:';
+}
+
 /** tel: and sms: go to the system directly; a new browser window would only show a blank page. */
 export function isDialOrSms(url: string): boolean {
   const scheme = schemeOf(url);

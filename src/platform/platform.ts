@@ -56,7 +56,10 @@ export interface LocalNotificationsService {
 }
 
 export interface LinkLauncher {
-  /** Opens an outside link (tel:, sms:, https:, whatsapp …); false when nothing could open it. */
+  /**
+   * Opens an outside link (tel:, sms:, https:, whatsapp …) or, on a device, an app's `intent:`
+   * link; false when nothing could open it ("cannot open").
+   */
   open(url: string): Promise<boolean>;
   canOpen(url: string): Promise<boolean>;
 }
@@ -81,7 +84,11 @@ export interface HapticsService {
 }
 
 export interface PhoneHintService {
-  /** The SIM's number as the picker gives it, or null when none is picked or available. */
+  /**
+   * The SIM's number as the picker gives it, or null when the player dismissed the picker.
+   * Rejects when the device has no hint service (a browser, no store services) or the request
+   * failed: the caller then lets the player type the number.
+   */
   requestHint(): Promise<string | null>;
 }
 
@@ -93,7 +100,9 @@ export interface AppUpdateInfo {
 
 export interface AppUpdateService {
   check(): Promise<AppUpdateInfo>;
+  /** Runs the store's full-screen update; rejects when the flow failed (a cancel is no failure). */
   performImmediate(): Promise<void>;
+  /** Starts the background download; rejects when the flow failed (a cancel is no failure). */
   startFlexible(): Promise<void>;
   completeFlexible(): Promise<void>;
 }

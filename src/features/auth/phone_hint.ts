@@ -3,20 +3,30 @@ import type { TextController } from '../../ui/field_controller';
 import { pickedMobileNumber } from './field_rules';
 
 /**
- * Fills the mobile field from the SIM's number. Nothing picked, or a failing
- * picker, leaves the field as it was.
+ * What the hint request came to: 'filled' put the SIM's number in the field, 'cancelled' (the
+ * player dismissed the picker) left it as it was, 'unavailable' means the device has no hint
+ * service or it failed or gave nothing usable, so the field must take typing.
  */
+export type HintOutcome = 'filled' | 'cancelled' | 'unavailable';
+
+/** Fills the mobile field from the SIM's number. */
 export async function getMobileNumber(
   deps: Pick<Services, 'platform' | 'log'>,
   controller: TextController,
-): Promise<void> {
+): Promise<HintOutcome> {
+  let hint: string | null;
   try {
-    const picked = pickedMobileNumber(await deps.platform.phoneHint.requestHint());
-    if (picked !== undefined) controller.text = picked;
+    hint = await deps.platform.phoneHint.requestHint();
   } catch (e) {
     deps.log.log(
       'getMobileNumber',
       `Error getting mobile number: ${e instanceof Error ? e.message : String(e)}`,
     );
+    return 'unavailable';
   }
+  if (hint === null) return 'cancelled';
+  const picked = pickedMobileNumber(hint);
+  if (!picked) return 'unavailable';
+  controller.text = picked;
+  return 'filled';
 }

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { isExternalLink, isWebPage } from '../link_policy';
+import { isExternalLink, isIntentLink, isWebPage } from '../link_policy';
 import type {
   AppService,
   HapticsService,
@@ -11,6 +11,7 @@ import { systemRandom } from '../random';
 import { createElementAudio } from '../web/element_audio';
 import { CapacitorPlainBackend, CapacitorSecureBackend } from './capacitor_preferences';
 import { CapacitorPush } from './capacitor_push';
+import { createStoreUpdate } from './store_update';
 import { createDeviceServices, type ZorvanDevicePlugin } from './zorvan_device';
 
 // Each plugin's JavaScript is fetched the first time it is used. Loaders resolve with the
@@ -42,6 +43,7 @@ const clipboardModule = once(() => import('@capacitor/clipboard'));
 const browserModule = once(() => import('@capacitor/browser'));
 const statusBarModule = once(() => import('@capacitor/status-bar'));
 const launcherModule = once(() => import('@capacitor/app-launcher'));
+const storeUpdateModule = once(() => import('@capawesome/capacitor-app-update'));
 
 const IMPORTANCE: Record<LocalNotificationChannel['importance'], 2 | 3 | 4 | 5> = {
   low: 2,
@@ -183,11 +185,13 @@ export function createCapacitorPlatform(): Platform {
     localNotifications: localNotifications(),
     links: {
       async open(url) {
+        if (isIntentLink(url)) return device.intentLinks.open(url);
         if (!isExternalLink(url)) return false;
         const { AppLauncher } = await launcherModule();
         return (await AppLauncher.openUrl({ url })).completed;
       },
       async canOpen(url) {
+        if (isIntentLink(url)) return device.intentLinks.canOpen(url);
         // Android 11+ answers only for schemes listed under <queries> in the manifest.
         if (!isExternalLink(url)) return false;
         const { AppLauncher } = await launcherModule();
@@ -217,7 +221,7 @@ export function createCapacitorPlatform(): Platform {
     },
     haptics: haptics(),
     phoneHint: device.phoneHint,
-    appUpdate: device.appUpdate,
+    appUpdate: createStoreUpdate(storeUpdateModule),
     upi: device.upi,
     audio: createElementAudio(),
     random: systemRandom,

@@ -22,6 +22,8 @@ function answering(answers: Partial<Record<keyof ZorvanDevicePlugin, unknown>>):
   });
 }
 
+const INTENT = 'intent://pay/#Intent;scheme=upi;package=in.example.pay;end';
+
 const PAYMENT: UpiPayment = {
   app: 'in.example.pay',
   payeeVpa: 'merchant@bank',
@@ -34,13 +36,10 @@ const PAYMENT: UpiPayment = {
 describe('createDeviceServices', () => {
   it('falls back to the answers of a device with nothing to offer when the native side is missing', async () => {
     const d = createDeviceServices(missing);
-    expect(await d.phoneHint.requestHint()).toBeNull();
-    expect(await d.appUpdate.check()).toEqual({
-      updateAvailable: false,
-      immediateAllowed: false,
-      flexibleAllowed: false,
-    });
-    await expect(d.appUpdate.performImmediate()).resolves.toBeUndefined();
+    // no hint service: the caller lets the player type the number
+    await expect(d.phoneHint.requestHint()).rejects.toThrow('No phone-number hint service');
+    expect(await d.intentLinks.open(INTENT)).toBe(false);
+    expect(await d.intentLinks.canOpen(INTENT)).toBe(false);
     expect(await d.upi.apps()).toEqual([]);
     await expect(d.upi.pay(PAYMENT)).rejects.toMatchObject({ kind: 'appNotInstalled' });
     expect(await d.requestPermission('audio')).toBe('denied');
@@ -49,16 +48,17 @@ describe('createDeviceServices', () => {
 
   it('passes on real native failures instead of hiding them', async () => {
     const d = createDeviceServices(
-      answering({ checkUpdate: new NativeError('ERROR_API_NOT_AVAILABLE'), upiApps: new NativeError('IO') }),
+      answering({ openLink: new NativeError('ActivityNotFound'), upiApps: new NativeError('IO') }),
     );
-    await expect(d.appUpdate.check()).rejects.toThrow('ERROR_API_NOT_AVAILABLE');
+    await expect(d.intentLinks.open(INTENT)).rejects.toThrow('ActivityNotFound');
     await expect(d.upi.apps()).rejects.toThrow('IO');
   });
 
   it('reads native answers strictly', async () => {
     const d = createDeviceServices(
       answering({
-        checkUpdate: { updateAvailable: 'yes', immediateAllowed: true, flexibleAllowed: 1 },
+        openLink: { opened: 'yes' },
+        canOpenLink: { value: true },
         upiApps: {
           apps: [
             { id: 'a', name: 'A', icon: 'data:image/png;base64,AA' },
@@ -71,11 +71,8 @@ describe('createDeviceServices', () => {
         upiPay: { status: 'SUCCESS', transactionId: 'T9', transactionRef: '', approvalRef: 42 },
       }),
     );
-    expect(await d.appUpdate.check()).toEqual({
-      updateAvailable: false,
-      immediateAllowed: true,
-      flexibleAllowed: false,
-    });
+    expect(await d.intentLinks.open(INTENT)).toBe(false);
+    expect(await d.intentLinks.canOpen(INTENT)).toBe(true);
     expect(await d.upi.apps()).toEqual([
       { id: 'a', name: 'A', icon: 'data:image/png;base64,AA' },
       { id: 'c', name: 'C' },
@@ -102,6 +99,22 @@ describe('createDeviceServices', () => {
   ])('turns the native failure %s into a UpiError of kind %s', async (code, kind) => {
     const d = createDeviceServices(answering({ upiPay: new NativeError(code) }));
     await expect(d.upi.pay(PAYMENT)).rejects.toMatchObject({ name: 'UpiError', kind });
+  });
+
+  it('hands the native side intent: links only', async () => {
+    const asked: unknown[] = [];
+    const d = createDeviceServices(
+      new Proxy({} as ZorvanDevicePlugin, {
+        get: () => async (opts: unknown) => {
+          asked.push(opts);
+          return { opened: true, value: true };
+        },
+      }),
+    );
+    expect(await d.intentLinks.open('https://example.com/')).toBe(false);
+    expect(await d.intentLinks.canOpen('javascript:alert(1)')).toBe(false);
+    expect(await d.intentLinks.open(INTENT)).toBe(true);
+    expect(asked).toEqual([{ url: INTENT }]);
   });
 
   it('never opens a payment app for an unusable request', async () => {

@@ -1,22 +1,28 @@
-// Bridge to our own Android plugin "ZorvanDevice" for what no maintained plugin covers:
-// phone-number hint, in-app update, UPI apps and payments, run-time permissions, and the
-// portrait lock for both portrait directions. A build without the native side still runs:
-// each call then falls back to the answer of a device that has nothing to offer.
+// Bridge to our own Android plugin "ZorvanDevice" (android/app/src/main/java/com/zorvan/
+// marketonline/) for what no maintained plugin covers: phone-number hint, intent links, the
+// audio and media permissions, the portrait lock for both portrait directions, and the UPI
+// launcher (its Java in a file of its own). A build without the native side still runs: each
+// call then falls back to the answer of a device that has nothing to offer.
 //
 // Native methods (all resolve an object):
-//   requestPhoneHint()                   → { phone?: string }       reject "CANCELLED" when dismissed
-//   checkUpdate()                        → { updateAvailable, immediateAllowed, flexibleAllowed }
-//   performImmediateUpdate(), startFlexibleUpdate(), completeFlexibleUpdate() → {}
+//   requestPhoneHint()                   → { phone?: string }   the picked number ("+91…" as the
+//                                          system gives it); reject "CANCELLED" when the player
+//                                          dismissed the picker, "UNAVAILABLE" when the device
+//                                          has no hint service or the request failed
+//   openLink({ url })                    → { opened: boolean }  an intent: link (made safe: browsable
+//                                          only, no explicit component) or an app link; false when
+//                                          no app takes it
+//   canOpenLink({ url })                 → { value: boolean }   whether an app would take it
+//   requestPermission({ name })          → { status: PermissionStatus }   'audio' | 'mediaLibrary'
+//   lockPortrait()                       → {}   (sensor portrait: up and upside down)
 //   upiApps()                            → { apps: [{ id, name, icon? }] }   icon: data: URL
 //   upiPay(UpiPayment)                   → { status, transactionId?, transactionRef?, responseCode?, approvalRef? }
 //                                          reject codes APP_NOT_INSTALLED, USER_CANCELLED,
 //                                          NULL_RESPONSE, INVALID_PARAMETERS
-//   requestPermission({ name })          → { status: PermissionStatus }
-//   lockPortrait()                       → {}   (sensor portrait: up and upside down)
 
+import { isIntentLink } from '../link_policy';
 import type {
-  AppUpdateInfo,
-  AppUpdateService,
+  LinkLauncher,
   PermissionName,
   PermissionStatus,
   PhoneHintService,
@@ -34,10 +40,8 @@ type Answer = Record<string, unknown>;
 
 export interface ZorvanDevicePlugin {
   requestPhoneHint(): Promise<Answer>;
-  checkUpdate(): Promise<Answer>;
-  performImmediateUpdate(): Promise<Answer>;
-  startFlexibleUpdate(): Promise<Answer>;
-  completeFlexibleUpdate(): Promise<Answer>;
+  openLink(opts: { url: string }): Promise<Answer>;
+  canOpenLink(opts: { url: string }): Promise<Answer>;
   upiApps(): Promise<Answer>;
   upiPay(p: UpiPayment): Promise<Answer>;
   requestPermission(opts: { name: PermissionName }): Promise<Answer>;
@@ -67,7 +71,6 @@ async function orDefault<T>(call: () => Promise<T>, fallback: T): Promise<T> {
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
-const NO_UPDATE: AppUpdateInfo = { updateAvailable: false, immediateAllowed: false, flexibleAllowed: false };
 const STATUSES: readonly PermissionStatus[] = [
   'granted',
   'denied',
@@ -85,7 +88,8 @@ const UPI_ERRORS: Record<string, UpiErrorKind> = {
 
 export interface DeviceServices {
   phoneHint: PhoneHintService;
-  appUpdate: AppUpdateService;
+  /** Opens intent: links only; everything else goes through the stock launcher. */
+  intentLinks: LinkLauncher;
   upi: UpiService;
   requestPermission(name: PermissionName): Promise<PermissionStatus>;
   /** False when the native side cannot lock both portrait directions. */
@@ -96,32 +100,30 @@ export function createDeviceServices(plugin: ZorvanDevicePlugin): DeviceServices
   return {
     phoneHint: {
       async requestHint() {
+        let a: Answer;
         try {
-          return text((await plugin.requestPhoneHint()).phone) ?? null;
+          a = await plugin.requestPhoneHint();
         } catch (e) {
-          if (isMissingNative(e) || codeOf(e) === 'CANCELLED') return null;
-          throw e;
+          if (codeOf(e) === 'CANCELLED') return null;
+          // No native side, no hint service, or a failed request: the player types the number.
+          throw new Error(
+            isMissingNative(e) ? 'No phone-number hint service' : e instanceof Error ? e.message : String(e),
+          );
         }
+        return text(a.phone) ?? null;
       },
     },
 
-    appUpdate: {
-      async check() {
-        const a = await orDefault(() => plugin.checkUpdate(), { ...NO_UPDATE } as Answer);
-        return {
-          updateAvailable: a.updateAvailable === true,
-          immediateAllowed: a.immediateAllowed === true,
-          flexibleAllowed: a.flexibleAllowed === true,
-        };
+    intentLinks: {
+      async open(url) {
+        if (!isIntentLink(url)) return false;
+        const a = await orDefault(() => plugin.openLink({ url }), { opened: false } as Answer);
+        return a.opened === true;
       },
-      performImmediate: async () => {
-        await orDefault(() => plugin.performImmediateUpdate(), {});
-      },
-      startFlexible: async () => {
-        await orDefault(() => plugin.startFlexibleUpdate(), {});
-      },
-      completeFlexible: async () => {
-        await orDefault(() => plugin.completeFlexibleUpdate(), {});
+      async canOpen(url) {
+        if (!isIntentLink(url)) return false;
+        const a = await orDefault(() => plugin.canOpenLink({ url }), { value: false } as Answer);
+        return a.value === true;
       },
     },
 

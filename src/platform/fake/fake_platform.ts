@@ -2,7 +2,7 @@
 // as window.__fakePlatform). Every call is recorded; answers can be set per service; any
 // method can be made to fail.
 
-import { isExternalLink, isWebPage } from '../link_policy';
+import { isExternalLink, isIntentLink, isWebPage } from '../link_policy';
 import { Listeners } from '../listeners';
 import {
   type AppUpdateInfo,
@@ -56,12 +56,13 @@ export interface FakePlatform extends Platform {
   setPermission(name: PermissionName, status: PermissionStatus): void;
   setPushToken(token: string | null): void;
   setInitialMessage(msg: PushMessage | null): void;
+  /** The picker's answer (null: dismissed); `fail('phoneHint', 'requestHint', …)` plays a device without one. */
   setPhoneHint(hint: string | null): void;
   setUpdateInfo(info: AppUpdateInfo): void;
   setUpiApps(apps: UpiApp[]): void;
   /** The next payments' answer: a result, or a UpiError to reject with. */
   setUpiPayResult(result: UpiPayResult | UpiError): void;
-  /** Whether links open (default true); unsafe links never do. */
+  /** Whether links (and intent: links) open (default true); unsafe links never do. */
   setLinksOpen(open: boolean): void;
   /** Makes every later call of service.method throw (or reject with) `error`, until healed. */
   fail(service: FakeService, method: string, error: unknown): void;
@@ -239,11 +240,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     links: {
       async open(url) {
         record('links', 'open', url);
-        return linksOpen && isExternalLink(url);
+        return linksOpen && (isExternalLink(url) || isIntentLink(url));
       },
       async canOpen(url) {
         record('links', 'canOpen', url);
-        return linksOpen && isExternalLink(url);
+        return linksOpen && (isExternalLink(url) || isIntentLink(url));
       },
     },
     browser: {

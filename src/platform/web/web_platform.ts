@@ -169,7 +169,11 @@ export function createWebPlatform(): Platform {
     },
     clipboard: { write: writeClipboard },
     haptics: webHaptics,
-    phoneHint: { requestHint: async () => null },
+    phoneHint: {
+      async requestHint() {
+        throw new Error('No phone-number hint service in a browser');
+      },
+    },
     appUpdate: {
       check: async () => ({ updateAvailable: false, immediateAllowed: false, flexibleAllowed: false }),
       performImmediate: noop,

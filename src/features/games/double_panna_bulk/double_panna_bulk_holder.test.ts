@@ -147,7 +147,13 @@ describe('double panna bulk submit', () => {
     await t.settle();
     expect(t.dialogs.confirmations).toEqual([
       {
-        rows: ONE.map((number) => ({ number, label: 'OPEN', points: '150' })),
+        rows: ONE.map((number) => ({
+          number,
+          label: 'OPEN',
+          points: '150',
+          numberLabel: 'Panna: ',
+          pointsLabel: 'Points: ',
+        })),
         totalBets: 9,
         totalAmount: 1350,
       },

@@ -12,6 +12,7 @@ export const doublePanaBulkGame: PannaFamilyGame = {
   table: doublePannaList,
   logPrefix: 'DoublePanaBulkNotifier',
   playerHolderReload: 'last',
+  summaryWords: { number: 'Panna: ', points: 'Points: ' },
   records: (bids, to) =>
     bids.map((b) =>
       pannaRecord(

@@ -46,6 +46,8 @@ export interface PannaFamilyGame {
   readonly buildLater?: boolean;
   readonly records: (bids: readonly PannaFamilyBid[], to: BetTarget) => JsonObject[];
   readonly playerHolderReload: 'atOnce' | 'last';
+  /** Words the confirmation writes before a row's panna and points. */
+  readonly summaryWords?: { readonly number: string; readonly points: string };
 }
 
 export const PLEASE_ENTER_POINTS = 'Please enter points';
@@ -209,7 +211,13 @@ function familySubmitRules(game: PannaFamilyGame): BulkSubmitRules<PannaFamilyBi
     logName,
     replyFallback: SOMETHING_WENT_WRONG,
     errorMessage: ERROR_PLACING_BIDS,
-    summaryRow: (b) => ({ number: b.panna, label: b.session.toUpperCase(), points: b.points }),
+    summaryRow: (b) => ({
+      number: b.panna,
+      label: b.session.toUpperCase(),
+      points: b.points,
+      numberLabel: game.summaryWords?.number,
+      pointsLabel: game.summaryWords?.points,
+    }),
     records: game.records,
     logRecords: (log, records) => log.log(logName, JSON.stringify(records)),
     afterDialog: (host) => host.clearSelectedNumberList(),

@@ -10,6 +10,9 @@ export interface BetSummaryRow {
   /** "JODI", or the bid's session in capitals. */
   readonly label: string;
   readonly points: string;
+  /** Words before the number and before the points, where a game writes them ("Panna: ", "Points: "). */
+  readonly numberLabel?: string;
+  readonly pointsLabel?: string;
 }
 
 export interface BetSummary {

@@ -68,9 +68,14 @@ export function openConfirmDialog(
             {s.rows.map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the summary is a fixed list
               <li key={i} className="bet-summary__row">
-                <span className="bet-summary__chip">{r.number}</span>
+                <span className="bet-summary__chip">
+                  {r.numberLabel ?? ''}
+                  {r.number}
+                </span>
                 <span className="bet-summary__label">{r.label}</span>
-                <span className="bet-summary__points">₹{r.points}</span>
+                <span className="bet-summary__points">
+                  {r.pointsLabel ?? ''}₹{r.points}
+                </span>
               </li>
             ))}
           </ul>

@@ -74,8 +74,10 @@ export interface GameScreenProps {
   reload: FirstShowReload;
   onSubmit: () => void;
   children: ReactNode;
-  /** The fixed bar's button; "SUBMIT GAME" everywhere here. */
+  /** The fixed bar's button; "SUBMIT GAME" unless a game names it otherwise. */
   submitLabel?: string;
+  /** The bar's tap gives a medium haptic (the default); false for a game whose tap gives none. */
+  submitHaptic?: boolean;
   gameId: string;
 }
 
@@ -142,7 +144,7 @@ export function GameScreen(p: GameScreenProps) {
             className="game-submit-bar__button"
             data-submit-game=""
             onClick={() => {
-              haptics.medium();
+              if (p.submitHaptic !== false) haptics.medium();
               p.onSubmit();
             }}
           >

@@ -110,6 +110,8 @@ export function ListedBidsCard<B extends PendingBid>(p: {
 
 /** A tile-tap game's holder, as its screen sees it. */
 interface TapHolder {
+  /** No state yet: the holder's build step has not run. */
+  readonly state: { readonly kind: string };
   readonly mode: { pointsController: string };
   addPoints(context: ScreenContext, digit: string): Promise<unknown>;
   editPoints(text: string): void;
@@ -135,20 +137,26 @@ export function TapPointsCard({ value, holder }: { value: string; holder: TapHol
   );
 }
 
-/** A digit tile's tap: the game's haptic, its message while no points are typed, else the add. */
+/**
+ * A digit tile's tap: the game's haptic, its message while no points are typed
+ * (or the holder has no state yet), else the add. `hapticAfterCheck`: a
+ * refused tap gives no haptic.
+ */
 export function useTileTap(
   g: { screen: ScreenContext; holder: TapHolder; settleAfterAdd: () => void },
   haptic: 'light' | 'medium',
   noPointsMessage: string,
+  opts: { hapticAfterCheck?: boolean } = {},
 ) {
   const { ui } = useServices();
   const haptics = useHaptics();
   return (digit: string) => {
-    haptics[haptic]();
-    if (g.holder.mode.pointsController === '') {
+    if (!opts.hapticAfterCheck) haptics[haptic]();
+    if (g.holder.state.kind !== 'data' || g.holder.mode.pointsController === '') {
       ui.toast(noPointsMessage, { context: g.screen });
       return;
     }
+    if (opts.hapticAfterCheck) haptics[haptic]();
     void g.holder.addPoints(g.screen, digit);
     g.settleAfterAdd();
   };

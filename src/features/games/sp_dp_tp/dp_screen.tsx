@@ -1,0 +1,7 @@
+import type { MarketScreenProps } from '../../../app/screen_names';
+import { dpNotifierProvider } from './sp_dp_tp_holder';
+import { DigitFamilyScreen } from './sp_dp_tp_screen';
+
+export default function DPMotor(props: MarketScreenProps) {
+  return <DigitFamilyScreen {...props} provider={dpNotifierProvider} gameId="dp" title="DP Game" />;
+}

@@ -1,0 +1,7 @@
+import type { MarketScreenProps } from '../../../app/screen_names';
+import { spNotifierProvider } from './sp_dp_tp_holder';
+import { DigitFamilyScreen } from './sp_dp_tp_screen';
+
+export default function SpMotor(props: MarketScreenProps) {
+  return <DigitFamilyScreen {...props} provider={spNotifierProvider} gameId="sp" title="SP Game" />;
+}

@@ -1,0 +1,7 @@
+import type { MarketScreenProps } from '../../../app/screen_names';
+import { tpNotifierProvider } from './sp_dp_tp_holder';
+import { DigitFamilyScreen } from './sp_dp_tp_screen';
+
+export default function TpMotor(props: MarketScreenProps) {
+  return <DigitFamilyScreen {...props} provider={tpNotifierProvider} gameId="tp" title="TP Game" />;
+}

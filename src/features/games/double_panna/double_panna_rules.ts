@@ -15,6 +15,7 @@ import { GameModes, pannaRecord, sentSession } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { doublePannaList } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
+import { plainPoints } from '../engine/whole_number';
 import type { DoublePannaNotifier, SelectedDoublePannaModel } from './double_panna_holder';
 
 export const PANNA_INCORRECT = 'Panna Number is Incorrect';
@@ -40,7 +41,7 @@ export const doublePannaAddRules: AddRules<Attempt> = {
     step('within the bet limits', withinBetLimits),
     step('the bid', (a) => {
       a.mode.selectedNumbers.push({
-        points: a.mode.pointsController,
+        points: plainPoints(a.mode.pointsController),
         panna: a.mode.numberController,
         session: a.holder.sessionNow(),
       });

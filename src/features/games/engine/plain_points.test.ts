@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
+import { doublePannaNotifierProvider } from '../double_panna/double_panna_holder';
 import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_holder';
 import { singleDigitNewNotifierProvider } from '../single_digit/single_digit_holder';
 import { singleDigitBulkNotifierProvider } from '../single_digit_bulk/single_digit_bulk_holder';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
+import { spNotifierProvider } from '../sp_dp_tp/sp_dp_tp_holder';
+import { triplePannaNotifierProvider } from '../triple_panna/triple_panna_holder';
+import { triplePanaBulkNotifierProvider } from '../triple_panna_bulk/triple_pana_bulk_holder';
 import { plainPoints } from './whole_number';
 
 describe('plainPoints', () => {
@@ -91,6 +95,45 @@ const games: Record<string, Game> = {
     },
     bids: (t) => t.hold(singlePannaBulkNotifierProvider).mode.selectedNumbers,
     submit: (t, id) => t.hold(singlePannaBulkNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'double panna': {
+    async add(t, points) {
+      const h = t.hold(doublePannaNotifierProvider);
+      h.updateEnteredNumber('100');
+      h.updateEnteredPoints(points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(doublePannaNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(doublePannaNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'triple panna': {
+    async add(t, points) {
+      const h = t.hold(triplePannaNotifierProvider);
+      h.editRow(0, points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(triplePannaNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(triplePannaNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'triple panna bulk': {
+    async add(t, points) {
+      const h = t.hold(triplePanaBulkNotifierProvider);
+      await t.settle();
+      h.editPoints(points);
+      await h.addPoints(t.screen, '3');
+    },
+    bids: (t) => t.hold(triplePanaBulkNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(triplePanaBulkNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  SP: {
+    async add(t, points) {
+      const h = t.hold(spNotifierProvider);
+      h.updateEnteredNumber('1');
+      h.updateEnteredPoints(points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(spNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(spNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
   },
 };
 

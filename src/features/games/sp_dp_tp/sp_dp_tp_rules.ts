@@ -15,7 +15,7 @@ import { GameModes, pannaRecord, sentSession } from '../engine/bet_record';
 import { INVALID_NUMBER, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import { doublePannaList, familyOf, singlePannaList, triplePannaList } from '../engine/number_tables';
 import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
-import { parseWholeNumber } from '../engine/whole_number';
+import { parseWholeNumber, plainPoints } from '../engine/whole_number';
 import type { DigitFamilyBid, DigitFamilyHolder } from './sp_dp_tp_holder';
 
 export const LOG_NAME = 'single-pana';
@@ -98,7 +98,10 @@ export function digitFamilyAddRules(game: DigitFamilyGame): AddRules<DigitFamily
       step('a bid per candidate', (a) => {
         if (a.mode.entryRows.length === 0) return;
         for (const row of a.mode.entryRows) {
-          a.mode.selectedNumbers.push({ points: a.mode.pointsController, panna: row.panna ?? '' });
+          a.mode.selectedNumbers.push({
+            points: plainPoints(a.mode.pointsController),
+            panna: row.panna ?? '',
+          });
         }
         a.holder.totalAll();
         dismissLoading(a);

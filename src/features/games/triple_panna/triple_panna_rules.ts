@@ -12,6 +12,7 @@ import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
 import { GameModes, pannaRecord, sentSession, sessionOf } from '../engine/bet_record';
 import { INVALID_NUMBER, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
+import { plainPoints } from '../engine/whole_number';
 import type { SelectedTriplePannaModel, TriplePannaNotifier } from './triple_panna_holder';
 
 export const LOG_NAME = 'triple-pana';
@@ -36,7 +37,7 @@ export const triplePannaAddRules: AddRules<Attempt> = {
         .filter((r) => r.pointsController.trim() !== '')
         .map((r) => ({
           panna: r.panna,
-          points: r.pointsController,
+          points: plainPoints(r.pointsController),
           amount: wholeNumberOrAbandon(r.pointsController),
         }));
       a.amount = a.filled.reduce((sum, r) => sum + r.amount, 0);

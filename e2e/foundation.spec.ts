@@ -57,6 +57,8 @@ test.describe('navigation', () => {
   test('push keeps the lower screen, back pops it', async ({ page, api }) => {
     await startSignedIn(page, api);
     await expect(page).toHaveURL(/\/mainScreen$/);
+    // the deposit page is a betting page: it opens once the player record says so
+    await expect(page.locator('[data-tab-bar]')).toBeVisible();
     await page.evaluate(() =>
       (
         window as never as { __app: { services: { nav: { push(p: string): void } } } }

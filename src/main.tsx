@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { defaultLog } from './app/dev_log';
 import { NotFoundScreen } from './app/placeholder_screen';
 import { RootApp } from './app/root_app';
+import { routeGuard } from './app/route_guard';
 import { appRoute, screenCatalog, startLocation } from './app/routes';
 import { createServices } from './app/services_factory';
 import { startUp } from './app/start_up';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
         routes: appRoute(),
         catalog: screenCatalog,
         notFound: (path) => <NotFoundScreen path={path} />,
+        guard: routeGuard(prefs, log),
         setAddress: (path) => {
           if (location.pathname !== path) history.replaceState(null, '', path);
         },

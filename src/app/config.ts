@@ -17,6 +17,8 @@ export const config = {
   connectTimeoutMs: intSetting(env.VITE_HTTP_CONNECT_TIMEOUT_MS, 500_000_000),
   receiveTimeoutMs: intSetting(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, 500_000_000),
   appTitle: 'Zorvan Market Online',
+  /** The operator's web site, opened from the side menu; https only. */
+  websiteUrl: env.VITE_WEBSITE_URL || 'https://zorvanmarket.example/',
 };
 
 /** The API origin, for building image and chart addresses on it. */

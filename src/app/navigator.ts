@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteParams, RouteTable } from './route_table';
+import type { RouteDef, RouteParams, RouteTable } from './route_table';
 import type { ScreenContext } from './screen_context';
 import type { ScreenName, ScreenProps } from './screen_names';
 
@@ -53,6 +53,8 @@ export interface NavigatorOptions {
   setAddress?: (path: string) => void;
   /** Back on the last screen. */
   onExit?: () => void;
+  /** Where a route may not be opened: the path to go to instead, else null. */
+  guard?: (route: RouteDef | null) => string | null;
 }
 
 type Listener = () => void;
@@ -102,6 +104,11 @@ export class Navigator {
 
   /** Replaces the whole stack with the screen of path. */
   go(path: string): void {
+    if (this.refused(path)) return;
+    this.goTo(path);
+  }
+
+  private goTo(path: string): void {
     const entry = this.entryForPath(path);
     const old = this.entries;
     this.entries = [entry];
@@ -112,7 +119,16 @@ export class Navigator {
   }
 
   push(path: string): void {
+    if (this.refused(path)) return;
     this.pushEntry(this.entryForPath(path));
+  }
+
+  /** A route its guard refuses: the stack goes where the guard says instead. */
+  private refused(path: string): boolean {
+    const to = this.opts.guard?.(this.opts.routes.match(path)?.route ?? null);
+    if (!to || to === path) return false;
+    this.goTo(to);
+    return true;
   }
 
   pushNamed(name: string, params: RouteParams = {}): void {
@@ -125,7 +141,9 @@ export class Navigator {
 
   /** Replaces the top screen. */
   replaceNamed(name: string, params: RouteParams = {}): void {
-    const entry = this.entryForPath(this.pathForName(name, params));
+    const path = this.pathForName(name, params);
+    if (this.refused(path)) return;
+    const entry = this.entryForPath(path);
     const oldIndex = this.entries.length - 1;
     const old = this.entries[oldIndex];
     if (!old) {

@@ -7,11 +7,12 @@ import { Icon } from '../../ui/icon';
 import { Content, Refresher, Spinner } from '../../ui/ionic_elements';
 import { UpdateChecker } from '../app_update/update_checker';
 import { getSettingNotifierProvider } from '../common/settings_holder';
+import { DrawerHost } from '../drawer/drawer_host';
 import { HomeBannerComponent } from './home_banner_component';
 import { HomeDataComponent } from './home_data_component';
 import { homeNotifierProvider } from './home_holder';
 import { HomeIconsComponent } from './home_icons_component';
-import { QuizHomeScreen, XDrawer } from './home_slots';
+import { QuizHomeScreen } from './home_slots';
 import { MarqueeText } from './marquee_text';
 import './home.css';
 
@@ -80,13 +81,6 @@ function BettingHome({ started }: { started: boolean }) {
 
   useEffect(() => nav.setBackHandler(screen, () => home.showExitDialog(screen)), [nav, screen, home]);
 
-  useEffect(() => {
-    if (!drawer) return;
-    // back closes the menu first
-    const handle = nav.openDialog(() => setDrawer(false), true);
-    return () => handle.close();
-  }, [drawer, nav]);
-
   const mode = home.value;
   const walletBalance = mode?.player?.data?.wallet ?? 0;
   const markets = mode?.markets?.data ?? [];
@@ -139,13 +133,7 @@ function BettingHome({ started }: { started: boolean }) {
           </div>
         )}
       </Content>
-      {drawer && (
-        <div className="home-drawer-barrier" onClick={() => setDrawer(false)} onKeyDown={() => undefined}>
-          <aside className="home-drawer" onClick={(e) => e.stopPropagation()} onKeyDown={() => undefined}>
-            <XDrawer />
-          </aside>
-        </div>
-      )}
+      <DrawerHost open={drawer} onClose={() => setDrawer(false)} />
     </div>
   );
 }

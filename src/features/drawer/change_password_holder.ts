@@ -1,5 +1,6 @@
 import { HttpFailure } from '../../api/http_client';
 import { isJsonObject } from '../../api/records';
+import { parseReplyJson } from '../../api/reply_json';
 import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { Holder } from '../../state/holder';
@@ -161,7 +162,7 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
       // signed out meanwhile: nothing of this reply may show or navigate
       if (this.disposed) return;
       if (reply.status === 200) {
-        const body: unknown = JSON.parse(reply.bodyText);
+        const body: unknown = parseReplyJson(reply.bodyText);
         if (!isJsonObject(body)) throw new TypeError('reply is not an object');
         const message = textOf(body.message);
         if (body.status === 'success') {

@@ -1,4 +1,5 @@
 import { HttpFailure } from '../../api/http_client';
+import { parseReplyJson } from '../../api/reply_json';
 import type { Services } from '../../state/services';
 import { PrefKeys } from '../../storage/prefs';
 import { NewNotificationResponse } from './new_notification_model';
@@ -36,7 +37,7 @@ export const NewNotificationApi = {
         return undefined;
       }
       if (reply.bodyText.trim() === '') return undefined;
-      return NewNotificationResponse.fromJson(JSON.parse(reply.bodyText));
+      return NewNotificationResponse.fromJson(parseReplyJson(reply.bodyText));
     } catch (e) {
       // below 500 the server answered: a refusal, not a transport failure
       if (e instanceof HttpFailure && e.reply && e.reply.status < 500) {

@@ -3,7 +3,6 @@ import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { PrefKeys } from '../../storage/prefs';
 import { UserParticularPlayer } from '../../storage/user_particular_player';
 import { TextController } from '../../ui/field_controller';
 
@@ -51,7 +50,7 @@ export class EditProfileNotifier extends AsyncHolder<EditProfileMode> {
     if (this.busy) return;
     this.busy = true;
     const { api, ui, nav, log, prefs } = this.ref.services;
-    const session = prefs.getString(PrefKeys.accessToken);
+    const session = prefs.sessionMark();
     ui.loading.show('Loading...');
     try {
       const reply = await api.postProfileUpdate({
@@ -60,7 +59,7 @@ export class EditProfileNotifier extends AsyncHolder<EditProfileMode> {
       });
       ui.loading.dismiss();
       // the player signed out meanwhile: the next one hears nothing of it
-      if (prefs.getString(PrefKeys.accessToken) !== session) return;
+      if (!prefs.inSession(session)) return;
       ui.toast(reply.message ?? '');
       if (reply.status === 'success' && context.mounted) nav.push(Paths.mainScreen);
     } catch (e) {

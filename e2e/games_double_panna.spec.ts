@@ -206,3 +206,43 @@ test('TP: success leads to the main screen without a dialog; back does not retur
   await expect(page.locator('[data-game="tp"]')).toHaveCount(0);
   expect(await stackNames(page)).not.toContain('TpMotor');
 });
+
+test.describe('around the open time', () => {
+  test.use({ startTime: '2026-12-21T09:59:40+05:30' });
+
+  test('double panna bids pending at the open time are emptied; later bids go to the close session', async ({
+    page,
+    api,
+  }) => {
+    morningMarket(api);
+    await atHome(page, api);
+    const game = await openGame(page, 'Double Panna', 'doublePanna');
+    await game.locator('[data-field="panna"]').fill('100');
+    await game.locator('[data-field="points"]').fill('50');
+    await game.locator('[data-add]').click();
+    await expect(game.locator('[data-bid-row="0"]')).toHaveText(/open\s*100\s*50/);
+    await page.clock.fastForward('00:25');
+    await expect(game.locator('[data-bids-empty]')).toBeVisible();
+    await expect(stat(game, 'Left Balance')).toHaveText('5000');
+    await expect(game.locator('[data-session="open"]')).toHaveCount(0);
+
+    await game.locator('[data-field="panna"]').fill('100');
+    await game.locator('[data-field="points"]').fill('50');
+    await game.locator('[data-add]').click();
+    await expect(game.locator('[data-bid-row="0"]')).toHaveText(/closed\s*100\s*50/);
+  });
+
+  test('double panna bulk keeps its bids past the open time', async ({ page, api }) => {
+    morningMarket(api);
+    await atHome(page, api);
+    const game = await openGame(page, 'Double Panna Bulk', 'doublePannaBulk');
+    await game.locator('[data-field="points"]').fill('10');
+    await game.locator('[data-tile="1"]').click();
+    await expect(game.locator('[data-bid-row]')).toHaveCount(9);
+    await page.clock.fastForward('00:25');
+    await expect(game.locator('[data-session="open"]')).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(game.locator('[data-bid-row]')).toHaveCount(9);
+    await expect(game.locator('[data-bid-row="0"]')).toHaveText(/100\s*10\s*OPEN/);
+  });
+});

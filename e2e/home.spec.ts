@@ -70,7 +70,7 @@ test.describe('betting gate', () => {
   test('a player not enabled for betting sees the quiz and no tab bar', async ({ page, api }) => {
     api.demoPlayer.betting = false;
     await startSignedIn(page, api);
-    await expect(page.locator('[data-placeholder="QuizHomeScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="QuizHomeScreen"]')).toBeVisible();
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
   });
 

@@ -77,6 +77,9 @@ export interface ScreenProps {
   PreferencesScreen: NoProps;
   NotificationSettingScreen: NoProps;
   ChangePasswordDrawer: NoProps;
+  // quiz
+  MCQQuizScreen: { sectionTitle: string };
+  QuizPlayDescription: { id: string; title: string; description: string };
   // test build only
   SessionProbePage: { marketId: string };
   UiKitPage: NoProps;

@@ -89,6 +89,9 @@ export const screens: ScreenRegistry = {
   NotificationSettingScreen: placeholder('NotificationSettingScreen'),
   ChangePasswordDrawer: placeholder('ChangePasswordDrawer'),
 
+  MCQQuizScreen: lazyScreen(() => import('../features/quiz/mcq_quiz_screen')),
+  QuizPlayDescription: lazyScreen(() => import('../features/quiz/quiz_play_description')),
+
   // test build only: a bare screen around the session selector, and the UI kit's showcase
   SessionProbePage: testOnly
     ? lazyScreen(() => import('../features/games/session/session_probe_page'))

@@ -3,8 +3,6 @@ export interface RandomService {
   next(): number;
 }
 
-export const systemRandom: RandomService = { next: () => Math.random() };
-
 /** A whole number from 0 to bound - 1; a scripted value out of range is held inside it. */
 export function randomInt(random: RandomService, bound: number): number {
   if (bound <= 1) return 0;

@@ -76,6 +76,12 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     this.republish();
   }
 
+  /** A profile reply loaded elsewhere (the quiz home's own load) becomes the home's record. */
+  takePlayerModel(reply: GetParticularPlayerModel): void {
+    this.mode.player = reply;
+    this.republish();
+  }
+
   /** Starts both loads on the next turn and returns at once. */
   onRefresh(): Promise<void> {
     const { clock, log } = this.ref.services;

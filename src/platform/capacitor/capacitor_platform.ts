@@ -7,7 +7,6 @@ import type {
   LocalNotificationsService,
   Platform,
 } from '../platform';
-import { systemRandom } from '../random';
 import { createElementAudio } from '../web/element_audio';
 import { CapacitorPlainBackend, CapacitorSecureBackend } from './capacitor_preferences';
 import { CapacitorPush } from './capacitor_push';
@@ -224,7 +223,7 @@ export function createCapacitorPlatform(): Platform {
     appUpdate: createStoreUpdate(storeUpdateModule),
     upi: device.upi,
     audio: createElementAudio(),
-    random: systemRandom,
+    random: { next: () => Math.random() },
     statusBar: {
       async setStyle(style) {
         const { StatusBar, Style } = await statusBarModule();

@@ -8,7 +8,6 @@ import {
   type PushService,
   UpiError,
 } from '../platform';
-import { systemRandom } from '../random';
 import { indexedDbKeyStore } from './crypto_key_store';
 import { createElementAudio } from './element_audio';
 import { LocalStorageBackend } from './local_storage_backend';
@@ -188,7 +187,7 @@ export function createWebPlatform(): Platform {
     },
     audio: createElementAudio(),
     statusBar: { setStyle: noop },
-    random: systemRandom,
+    random: { next: () => Math.random() },
     app: webApp,
     preferences: {
       plain: new LocalStorageBackend(() => window.localStorage),

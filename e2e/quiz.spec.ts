@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { QuizQuestionBank } from '../src/features/quiz/question_bank';
+import { expect, pressBack, startSignedIn, test } from './fixtures';
+
+const START = '2026-12-21T10:00:00+05:30';
+
+interface FakeLike {
+  setRandom(values: number[]): void;
+  callsOf(service: string, method?: string): { method: string }[];
+}
+
+/** Shuffles keep the bank's order, so the questions come as the bank lists them. */
+async function keepBankOrder(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __fakePlatform: FakeLike }).__fakePlatform.setRandom([0.9999]),
+  );
+}
+
+async function haptics(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __fakePlatform: FakeLike }).__fakePlatform
+      .callsOf('haptics')
+      .map((c) => c.method),
+  );
+}
+
+const quizHome = (page: Page) => page.locator('[data-screen="QuizHomeScreen"]');
+const quizScreen = (page: Page) => page.locator('[data-screen="MCQQuizScreen"]');
+const title = (page: Page) => page.locator('[data-quiz-title]');
+const timeLeft = (page: Page) => page.locator('[data-time-left]');
+
+/** A player not enabled for betting, signed in, at the quiz's category list. */
+async function atQuizHome(page: Page, api: Parameters<typeof startSignedIn>[1]): Promise<void> {
+  api.demoPlayer.betting = false;
+  await startSignedIn(page, api);
+  await expect(quizHome(page)).toBeVisible();
+  await expect(page.locator('[data-section]')).toHaveCount(4);
+  await keepBankOrder(page);
+}
+
+/** From the list through the category page into its first question. */
+async function startQuiz(page: Page, sectionId: string): Promise<void> {
+  await page.locator(`[data-section="${sectionId}"]`).getByRole('button', { name: 'START QUIZ' }).click();
+  const describe = page.locator('[data-screen="QuizPlayDescription"]');
+  await expect(describe.getByText('QUIZ STATISTICS')).toBeVisible();
+  await describe.getByRole('button', { name: 'START QUIZ CHALLENGE' }).click();
+  await expect(page.locator('[data-quiz-view="question"]')).toBeVisible();
+}
+
+/** Answers the shown quiz of the first category (bank order): 'r' right, 'w' wrong, '-' open. */
+async function answerGeneralKnowledge(page: Page, picks: string): Promise<void> {
+  const bank = QuizQuestionBank.questionsOf('generalKnowledge');
+  for (let i = 0; i < 10; i++) {
+    await expect(title(page)).toHaveText(`EVERYDAY AWARENESS - Q${i + 1}/10`);
+    const right = bank[i]!.correctAnswerIndex;
+    const pick = picks[i] === 'r' ? right : picks[i] === 'w' ? (right + 1) % 4 : undefined;
+    if (pick !== undefined) {
+      await page.locator(`[data-option="${pick}"]`).click();
+      await expect(page.locator(`[data-option="${pick}"]`)).toHaveAttribute('aria-pressed', 'true');
+    }
+    await page.getByRole('button', { name: i === 9 ? 'SUBMIT' : 'NEXT' }).click();
+  }
+  await expect(page.locator('[data-quiz-view="result"]')).toBeVisible();
+}
+
+test.describe('quiz home', () => {
+  test('a player with betting false lands in the quiz with the drawer', async ({ page, api }) => {
+    await atQuizHome(page, api);
+    await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
+    await expect(quizHome(page).getByText('QUIZ ARENA')).toBeVisible();
+    await expect(quizHome(page).getByText('Challenge • Learn • Excel')).toBeVisible();
+    await expect(page.locator('[data-section] h3')).toHaveText([
+      'EVERYDAY AWARENESS',
+      'GLOBAL RECORDS',
+      'TECH',
+      'RECENT EVENTS',
+    ]);
+    await quizHome(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('.quiz-drawer [data-placeholder="XDrawer"]')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('.quiz-drawer')).toHaveCount(0);
+    await expect(quizHome(page)).toBeVisible();
+  });
+
+  test('a fresh record that allows betting puts the markets in place of the quiz', async ({ page, api }) => {
+    api.demoPlayer.betting = false;
+    // every profile reply waits, so the quiz home's own load can be answered differently
+    api.script('/user/profile/getProfile', { delayMs: 1500, times: Number.POSITIVE_INFINITY });
+    await startSignedIn(page, api);
+    await expect(page.locator('[data-quiz-home="loading"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('INITIALIZING QUIZ ARENA')).toBeVisible();
+    api.demoPlayer.betting = true;
+    await expect(page.locator('[data-home="betting"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-tab-bar]')).toBeVisible();
+    await expect(quizHome(page)).toHaveCount(0);
+  });
+});
+
+test.describe('timed quiz', () => {
+  test.use({ startTime: START });
+
+  test('a question lasts 31 seconds; the last one submits itself', async ({ page, api }) => {
+    await atQuizHome(page, api);
+    await startQuiz(page, '3');
+    await expect(title(page)).toHaveText('TECH - Q1/2');
+    await expect(page.getByRole('button', { name: 'PREVIOUS' })).toHaveCount(0);
+    // hold the page's time; from here it moves only when told
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 10);
+    const left = Number(await timeLeft(page).textContent());
+    expect(left).toBeGreaterThan(25);
+    const buzzes = (await haptics(page)).length;
+
+    await page.clock.runFor(left * 1000);
+    await expect(timeLeft(page)).toHaveText('0');
+    await expect(title(page)).toHaveText('TECH - Q1/2');
+    expect((await haptics(page)).slice(buzzes)).toEqual(['medium', 'heavy']);
+    await expect(page.locator('.quiz-timer')).toHaveAttribute('data-tone', 'red');
+    await page.clock.runFor(1000);
+    await expect(title(page)).toHaveText('TECH - Q2/2');
+    await expect(timeLeft(page)).toHaveText('30');
+    await expect(page.locator('.quiz-timer')).toHaveAttribute('data-tone', 'cyan');
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PREVIOUS' })).toBeVisible();
+
+    await page.clock.runFor(15_000);
+    await expect(page.locator('.quiz-timer')).toHaveAttribute('data-tone', 'amber');
+    await page.clock.runFor(15_000);
+    await expect(timeLeft(page)).toHaveText('0');
+    await expect(page.locator('[data-quiz-view="question"]')).toBeVisible();
+    await page.clock.runFor(1000);
+    const result = page.locator('[data-quiz-view="result"]');
+    await expect(result).toBeVisible();
+    await expect(result.locator('[data-points]')).toHaveText('0 NEURAL PTS');
+    await expect(result.locator('[data-stat="Wrong"]')).toContainText('2/2');
+    await expect(result.locator('[data-review="wrong"]')).toHaveCount(2);
+    await expect(result.getByText('Your Answer: Not answered')).toHaveCount(2);
+    await expect(result.getByText('Correct Answer: H₂O')).toBeVisible();
+  });
+
+  test('the leave dialogs: the arrow and the back key ask, TERMINATE returns to the category page', async ({
+    page,
+    api,
+  }) => {
+    await atQuizHome(page, api);
+    await startQuiz(page, '2');
+    await quizScreen(page).getByRole('button', { name: 'Back' }).click();
+    const dialog = page.locator('[data-dialog="confirm"]');
+    await expect(dialog).toContainText('TERMINATE ASSESSMENT?');
+    await expect(dialog).toContainText('Are you sure you want to quit?');
+    await expect(dialog).not.toContainText('progress');
+    await dialog.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(title(page)).toHaveText('GLOBAL RECORDS - Q1/2');
+
+    await pressBack(page);
+    await expect(dialog).toContainText('Are you sure you want to quit? Your progress will be lost.');
+    await expect(dialog.getByRole('button', { name: 'CONTINUE ASSESSMENT' })).toBeVisible();
+    // back closes the dialog and keeps the quiz
+    await pressBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(quizScreen(page)).toBeVisible();
+
+    await pressBack(page);
+    await dialog.getByRole('button', { name: 'TERMINATE' }).click();
+    await expect(quizScreen(page)).toHaveCount(0);
+    await expect(page.locator('[data-screen="QuizPlayDescription"]')).toBeVisible();
+  });
+
+  test.describe('without motion', () => {
+    // twenty questions: the cards' entrance would make every tap wait
+    test.use({ reducedMotion: 'reduce' });
+
+    test('result bands and the award box; Play Again draws anew', async ({ page, api }) => {
+      await atQuizHome(page, api);
+      await startQuiz(page, '1');
+      await answerGeneralKnowledge(page, 'rrrrrrrrww');
+      const result = page.locator('[data-quiz-view="result"]');
+      await expect(result).toHaveAttribute('data-band', 'green');
+      await expect(result.locator('[data-result-headline]')).toHaveText('NEURAL EXCELLENCE ACHIEVED!');
+      await expect(result.locator('[data-score-badge]')).toHaveText('NEURAL EXCELLENCE!');
+      await expect(result.locator('[data-points]')).toHaveText('80 NEURAL PTS');
+      await expect(result.locator('[data-stat="Correct"]')).toContainText('8/10');
+      await expect(result.locator('[data-stat="Wrong"]')).toContainText('2/10');
+      await expect(result.locator('[data-stat="Accuracy"]')).toContainText('80%');
+      await expect(result.locator('[data-award]')).toContainText('Award Earned: Champion');
+      await expect(result.locator('[data-review="right"]')).toHaveCount(8);
+      // the best points are kept on the phone
+      const best = () =>
+        page.evaluate(() =>
+          (
+            window as unknown as { __app: { services: { prefs: { getInt(k: string): number | undefined } } } }
+          ).__app.services.prefs.getInt('quizPoints'),
+        );
+      expect(await best()).toBe(80);
+
+      await page.getByRole('button', { name: 'Play Again' }).click();
+      await expect(page.getByText('INITIALIZING NEURAL ASSESSMENT')).toBeVisible();
+      await expect(title(page)).toHaveText('EVERYDAY AWARENESS - Q1/10');
+      await answerGeneralKnowledge(page, 'rrrrrww---');
+      await expect(result).toHaveAttribute('data-band', 'orange');
+      await expect(result.locator('[data-result-headline]')).toHaveText('MENTAL AGILITY NOTED');
+      await expect(result.locator('[data-award]')).toHaveCount(0);
+      await expect(result.getByText('Your Answer: Not answered')).toHaveCount(3);
+      expect(await best()).toBe(80);
+      // back leaves the result without a dialog
+      await pressBack(page);
+      await expect(page.locator('[data-dialog="confirm"]')).toHaveCount(0);
+      await expect(page.locator('[data-screen="QuizPlayDescription"]')).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,106 @@
+import { helpCircle, menu } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { PlayerData } from '../../api/records';
+import { useServices } from '../../app/app_context';
+import type { ValueHolder } from '../../state/holder';
+import { useHolder } from '../../state/use_holder';
+import { Icon } from '../../ui/icon';
+import { Spinner } from '../../ui/ionic_elements';
+import { Page } from '../../ui/page';
+import { homeNotifierProvider } from '../home/home_holder';
+import { XDrawer } from '../home/home_slots';
+import { QuizPlayScreen } from './quiz_play_screen';
+import { mayBet, quizPlayerDataProvider } from './quiz_player_data';
+import './quiz.css';
+
+/** The home of a player not enabled for betting: the quiz, its title bar and the side drawer. */
+export default function QuizHomeScreen() {
+  const { api, nav } = useServices();
+  const [player, playerData] = useHolder<PlayerData | undefined, ValueHolder<PlayerData | undefined>>(
+    quizPlayerDataProvider,
+  );
+  const [, home] = useHolder(homeNotifierProvider);
+  const [loading, setLoading] = useState(true);
+  const [drawer, setDrawer] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void api.getParticularUserData().then((reply) => {
+      // a reply after the screen has gone changes nothing
+      if (!live) return;
+      playerData.set(reply?.data);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [api, playerData]);
+
+  const bets = !loading && mayBet(player);
+  useEffect(() => {
+    // the home around us shows the markets once its record says so
+    if (bets && player) home.takePlayerModel({ status: 'success', data: player });
+  }, [bets, player, home]);
+
+  useEffect(() => {
+    if (!drawer) return;
+    // back closes the menu first
+    const handle = nav.openDialog(() => setDrawer(false), true);
+    return () => handle.close();
+  }, [drawer, nav]);
+
+  if (bets) {
+    return (
+      <div className="quiz-center" data-quiz-home="to-markets">
+        <Spinner />
+      </div>
+    );
+  }
+
+  const menuButton = (
+    <button type="button" className="quiz-home-bar__menu" aria-label="Menu" onClick={() => setDrawer(true)}>
+      <Icon icon={menu} />
+    </button>
+  );
+
+  return (
+    <Page
+      name="QuizHomeScreen"
+      className="quiz-page quiz-home"
+      backdrop={false}
+      header={
+        <header className="quiz-home-bar">
+          {menuButton}
+          {!loading && (
+            <div className="quiz-home-bar__titles">
+              <span className="quiz-home-bar__title">QUIZ ARENA</span>
+              <span className="quiz-home-bar__subtitle">Challenge • Learn • Excel</span>
+            </div>
+          )}
+        </header>
+      }
+    >
+      {loading ? (
+        <div className="quiz-center" data-quiz-home="loading">
+          <div className="quiz-panel">
+            <Icon icon={helpCircle} className="quiz-panel__icon" />
+            <Spinner />
+            <strong>INITIALIZING QUIZ ARENA</strong>
+            <span>Preparing your learning experience</span>
+          </div>
+        </div>
+      ) : (
+        <div className="quiz-home__body quiz-enter" data-quiz-home="quiz">
+          <QuizPlayScreen />
+        </div>
+      )}
+      {drawer && (
+        <div className="quiz-drawer-barrier" onClick={() => setDrawer(false)} onKeyDown={() => undefined}>
+          <aside className="quiz-drawer" onClick={(e) => e.stopPropagation()} onKeyDown={() => undefined}>
+            <XDrawer />
+          </aside>
+        </div>
+      )}
+    </Page>
+  );
+}

@@ -76,9 +76,10 @@ test.describe('quiz home', () => {
       'RECENT EVENTS',
     ]);
     await quizHome(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('.quiz-drawer [data-placeholder="XDrawer"]')).toBeVisible();
+    await expect(page.locator('[data-drawer]')).toBeVisible();
+    await expect(page.locator('[data-drawer-header]')).toContainText('Demo Player');
     await pressBack(page);
-    await expect(page.locator('.quiz-drawer')).toHaveCount(0);
+    await expect(page.locator('[data-drawer]')).toHaveCount(0);
     await expect(quizHome(page)).toBeVisible();
   });
 

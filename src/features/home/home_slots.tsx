@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { lazyScreen } from '../../app/lazy_screen';
-import { PlaceholderScreen } from '../../app/placeholder_screen';
 import { Spinner } from '../../ui/ionic_elements';
 
 // What the home shows inside itself rather than on a route: the quiz home

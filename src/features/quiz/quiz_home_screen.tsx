@@ -7,15 +7,15 @@ import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';
+import { DrawerHost } from '../drawer/drawer_host';
 import { homeNotifierProvider } from '../home/home_holder';
-import { XDrawer } from '../home/home_slots';
 import { QuizPlayScreen } from './quiz_play_screen';
 import { mayBet, quizPlayerDataProvider } from './quiz_player_data';
 import './quiz.css';
 
 /** The home of a player not enabled for betting: the quiz, its title bar and the side drawer. */
 export default function QuizHomeScreen() {
-  const { api, nav } = useServices();
+  const { api } = useServices();
   const [player, playerData] = useHolder<PlayerData | undefined, ValueHolder<PlayerData | undefined>>(
     quizPlayerDataProvider,
   );
@@ -41,13 +41,6 @@ export default function QuizHomeScreen() {
     // the home around us shows the markets once its record says so
     if (bets && player) home.takePlayerModel({ status: 'success', data: player });
   }, [bets, player, home]);
-
-  useEffect(() => {
-    if (!drawer) return;
-    // back closes the menu first
-    const handle = nav.openDialog(() => setDrawer(false), true);
-    return () => handle.close();
-  }, [drawer, nav]);
 
   if (bets) {
     return (
@@ -94,13 +87,7 @@ export default function QuizHomeScreen() {
           <QuizPlayScreen />
         </div>
       )}
-      {drawer && (
-        <div className="quiz-drawer-barrier" onClick={() => setDrawer(false)} onKeyDown={() => undefined}>
-          <aside className="quiz-drawer" onClick={(e) => e.stopPropagation()} onKeyDown={() => undefined}>
-            <XDrawer />
-          </aside>
-        </div>
-      )}
+      <DrawerHost open={drawer} onClose={() => setDrawer(false)} />
     </Page>
   );
 }

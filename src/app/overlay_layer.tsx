@@ -1,11 +1,12 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import type { Overlays } from '../ui/overlays';
+import type { OpenOverlay, Overlays } from '../ui/overlays';
+import { type LazyView, useLazyView } from './lazy_view';
 import type { OverlayName, OverlayViewProps } from './overlay_names';
 import { overlayViews } from './overlays';
 import '../ui/dialog.css';
 
-/** Draws the open overlays over the stack, the newest on top, each on its barrier. */
+/** Draws the open overlays over the stack, the newest on top; a covered one is hidden. */
 export default function OverlayLayer({ overlays }: { overlays: Overlays }) {
   const open = useSyncExternalStore(
     (l) => overlays.subscribe(l),
@@ -13,26 +14,27 @@ export default function OverlayLayer({ overlays }: { overlays: Overlays }) {
   );
   return createPortal(
     <div className="overlay-layer" data-overlay-layer="">
-      {open.map((o) => {
-        const View = overlayViews[o.name] as React.ComponentType<OverlayViewProps<OverlayName>>;
-        return (
-          <div className="overlay-layer__entry" key={o.id} data-overlay={o.name}>
-            <div
-              className="overlay-layer__barrier"
-              data-overlay-barrier=""
-              onClick={() => {
-                if (o.closesOnBarrier) o.close();
-              }}
-            />
-            <div className="overlay-layer__view">
-              <Suspense fallback={null}>
-                <View {...(o.props as OverlayViewProps<OverlayName>)} close={(r?: unknown) => o.close(r)} />
-              </Suspense>
-            </div>
-          </div>
-        );
-      })}
+      {open.map((o) => (
+        <OverlayEntry key={o.id} entry={o} />
+      ))}
     </div>,
     document.body,
+  );
+}
+
+function OverlayEntry({ entry: o }: { entry: OpenOverlay }) {
+  const View = useLazyView(overlayViews[o.name] as LazyView<OverlayViewProps<OverlayName>>);
+  return (
+    <div className="overlay-layer__entry" data-overlay={o.name} hidden={o.covered}>
+      {View ? (
+        <View
+          {...(o.props as OverlayViewProps<OverlayName>)}
+          close={(r?: unknown) => o.close(r)}
+          onBarrier={() => {
+            if (o.closesOnBarrier) o.close();
+          }}
+        />
+      ) : null}
+    </div>
   );
 }

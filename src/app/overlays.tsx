@@ -1,12 +1,17 @@
-import { type ComponentType, lazy } from 'react';
+import { type LazyView, lazyView } from './lazy_view';
 import type { OverlayName, OverlayViewProps } from './overlay_names';
 
 // Every overlay's view by name; each loads on its first opening, so start-up
 // carries none of them.
 
-type OverlayViews = { readonly [N in OverlayName]: ComponentType<OverlayViewProps<N>> };
+type OverlayViews = { readonly [N in OverlayName]: LazyView<OverlayViewProps<N>> };
 
 export const overlayViews: OverlayViews = {
-  message: lazy(() => import('../ui/message_dialog')),
-  confirm: lazy(() => import('../ui/confirm_dialog')),
+  xdialog: lazyView(() => import('../ui/xdialog_view')),
+  signOut: lazyView(() => import('../ui/sign_out_dialog')),
+  betConfirm: lazyView(() => import('../features/games/engine/bet_confirm_dialog')),
+  betSuccess: lazyView(() => import('../features/games/engine/bet_success_dialog')),
+  exit: lazyView(() => import('../features/home/exit_dialog')),
+  message: lazyView(() => import('../ui/message_dialog')),
+  confirm: lazyView(() => import('../ui/confirm_dialog')),
 };

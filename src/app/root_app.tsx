@@ -1,11 +1,12 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Container } from '../state/providers';
 import type { Services } from '../state/services';
 import { ContainerContext } from '../state/use_holder';
 import type { Overlays } from '../ui/overlays';
 import { ServicesContext } from './app_context';
 import { ionNavHost, type NavElement } from './ion_nav_host';
+import { lazyView, useLazyView } from './lazy_view';
 
 export interface RootAppProps {
   services: Services;
@@ -41,7 +42,7 @@ export function RootApp({ services, container, onStarted }: RootAppProps) {
   );
 }
 
-const OverlayLayer = lazy(() => import('./overlay_layer'));
+const overlayLayer = lazyView<{ overlays: Overlays }>(() => import('./overlay_layer'));
 
 /** The overlay host, loaded on the first opening so start-up carries none of it. */
 function OverlayOutlet({ overlays }: { overlays: Overlays }) {
@@ -51,11 +52,12 @@ function OverlayOutlet({ overlays }: { overlays: Overlays }) {
     () => overlays.current.length > 0,
   );
   if (any) used.current = true;
-  return used.current ? (
-    <Suspense fallback={null}>
-      <OverlayLayer overlays={overlays} />
-    </Suspense>
-  ) : null;
+  return used.current ? <LoadedLayer overlays={overlays} /> : null;
+}
+
+function LoadedLayer({ overlays }: { overlays: Overlays }) {
+  const Layer = useLazyView(overlayLayer);
+  return Layer ? <Layer overlays={overlays} /> : null;
 }
 
 function prefersReducedMotion(): boolean {

@@ -1,5 +1,5 @@
 import type { OverlayViewProps } from '../app/overlay_names';
-import { Dialog, DialogButton } from './dialog';
+import { Dialog, DialogButton, ModalFrame } from './dialog';
 
 /** A question with two answers. */
 export default function ConfirmDialog({
@@ -8,21 +8,23 @@ export default function ConfirmDialog({
   confirm,
   cancel,
   close,
+  onBarrier,
 }: OverlayViewProps<'confirm'>) {
   return (
-    <Dialog
-      name="confirm"
-      title={title}
-      actions={
-        <>
-          <DialogButton onClick={() => close(false)}>{cancel}</DialogButton>
-          <DialogButton primary onClick={() => close(true)}>
-            {confirm}
-          </DialogButton>
-        </>
-      }
-    >
-      {message}
-    </Dialog>
+    <ModalFrame kind="confirm" onBarrier={onBarrier}>
+      <Dialog
+        title={title}
+        actions={
+          <>
+            <DialogButton onClick={() => close(false)}>{cancel}</DialogButton>
+            <DialogButton primary onClick={() => close(true)}>
+              {confirm}
+            </DialogButton>
+          </>
+        }
+      >
+        {message}
+      </Dialog>
+    </ModalFrame>
   );
 }

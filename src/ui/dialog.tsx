@@ -56,3 +56,29 @@ export function DialogButton({
     </button>
   );
 }
+
+/** A dim background and the box centred over it, in the kit's dialog layer style. */
+export function ModalFrame({
+  kind,
+  barrierLabel,
+  onBarrier,
+  children,
+}: {
+  /** data-dialog of the frame, for tests. */
+  kind: string;
+  barrierLabel?: string;
+  onBarrier: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="kit-dialog" data-dialog={kind}>
+      <div
+        className="kit-dialog__barrier"
+        data-dialog-barrier=""
+        aria-label={barrierLabel}
+        onClick={onBarrier}
+      />
+      {children}
+    </div>
+  );
+}

@@ -1,7 +1,8 @@
 import type { Clock } from '../state/clock';
-import type { FlushbarStyle } from './flushbar_style';
+import { type FlushbarStyle, flushbarStyle } from './flushbar_style';
 import { type KitIconName, kitIcon } from './kit_icons';
 import { animate, type KitLayers, motionMs } from './kit_layers';
+import { FlushbarType } from './ui_messages';
 
 /** How long a banner stays, from its first frame. */
 export const BANNER_MS = 3000;
@@ -56,6 +57,21 @@ export function showBottomBanner(
   runBanner(layers.bottom, el, clock, { from: 'bottom', slideMs: 500 });
 }
 
+/** A bottom banner in the error style for `ms` milliseconds (the chart's failures). */
+export function showSnackBar(layers: KitLayers, clock: Clock, message: string, ms: number): void {
+  const { doc } = layers;
+  const style = flushbarStyle(FlushbarType.error);
+  const el = doc.createElement('div');
+  el.className = 'kit-banner kit-banner--flushbar kit-banner--snack';
+  el.dataset.snackBar = '';
+  el.setAttribute('role', 'status');
+  el.style.setProperty('--kit-accent', style.accent);
+  const strip = doc.createElement('span');
+  strip.className = 'kit-banner__strip';
+  el.append(strip, textSpan(doc, message));
+  runBanner(layers.bottom, el, clock, { from: 'bottom', slideMs: 300, holdMs: ms });
+}
+
 /** The short system-style toast at the bottom, for messages without a live screen. */
 export function showSystemToast(layers: KitLayers, clock: Clock, message: string): void {
   const el = layers.doc.createElement('div');
@@ -81,7 +97,7 @@ function runBanner(
   container: HTMLElement,
   el: HTMLElement,
   clock: Clock,
-  opts: { from: 'top' | 'bottom'; slideMs: number },
+  opts: { from: 'top' | 'bottom'; slideMs: number; holdMs?: number },
 ): void {
   const off = opts.from === 'top' ? 'translateY(-140%)' : 'translateY(140%)';
   container.appendChild(el);
@@ -97,7 +113,7 @@ function runBanner(
     },
   );
   let gone = false;
-  const stopTimer = clock.setTimeout(() => leave(off), BANNER_MS);
+  const stopTimer = clock.setTimeout(() => leave(off), opts.holdMs ?? BANNER_MS);
 
   function leave(to: string, ms = opts.slideMs): void {
     if (gone) return;

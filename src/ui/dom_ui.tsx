@@ -2,9 +2,8 @@ import './ui_kit.css';
 import type { Navigator } from '../app/navigator';
 import type { ScreenContext } from '../app/screen_context';
 import { type Clock, systemClock } from '../state/clock';
-import { openSignOutDialog, openXDialog } from './dom_dialogs';
 import { domLoadingView } from './dom_loading';
-import { showBottomBanner, showSystemToast, showTopBanner } from './dom_toasts';
+import { showBottomBanner, showSnackBar, showSystemToast, showTopBanner } from './dom_toasts';
 import { flushbarStyle } from './flushbar_style';
 import { kitLayers } from './kit_layers';
 import { LoadingOverlayController } from './loading_overlay';
@@ -23,6 +22,7 @@ export interface DomUiDeps {
  */
 export function createDomUi({ nav, clock = systemClock }: DomUiDeps): UiMessages {
   const layers = kitLayers(document);
+  const overlays = new OverlayController(nav, clock);
   return {
     toast(message: string, opts?: { context?: ScreenContext }) {
       if (opts?.context?.mounted) showTopBanner(layers(), clock, message);
@@ -32,13 +32,16 @@ export function createDomUi({ nav, clock = systemClock }: DomUiDeps): UiMessages
       if (!context.mounted) return;
       showBottomBanner(layers(), clock, message, flushbarStyle(type));
     },
-    xdialog(message: string, _context: ScreenContext | null, onOk: () => void, title: string) {
-      openXDialog(layers(), nav, clock, { message, title, onOk });
+    snackBar(message: string, ms: number) {
+      showSnackBar(layers(), clock, message, ms);
     },
-    showMyDialog(_context: ScreenContext, onConfirm: () => void, onCancel: () => void) {
-      return openSignOutDialog(layers(), nav, { onConfirm, onCancel });
+    xdialog(message: string, _context: ScreenContext | null, onOk: () => void, title: string) {
+      overlays.open('xdialog', { title, message, onOk }, { closesOnBack: false, closesOnBarrier: false });
+    },
+    async showMyDialog(_context: ScreenContext, onConfirm: () => void, onCancel: () => void) {
+      await overlays.open('signOut', { onConfirm, onCancel }).result;
     },
     loading: new LoadingOverlayController(domLoadingView(layers), clock),
-    overlays: new OverlayController(nav, clock),
+    overlays,
   };
 }

@@ -1,19 +1,26 @@
 import type { OverlayViewProps } from '../app/overlay_names';
-import { Dialog, DialogButton } from './dialog';
+import { Dialog, DialogButton, ModalFrame } from './dialog';
 
 /** A title, a text and one button. */
-export default function MessageDialog({ title, message, button, close }: OverlayViewProps<'message'>) {
+export default function MessageDialog({
+  title,
+  message,
+  button,
+  close,
+  onBarrier,
+}: OverlayViewProps<'message'>) {
   return (
-    <Dialog
-      name="message"
-      title={title}
-      actions={
-        <DialogButton primary onClick={() => close()}>
-          {button ?? 'OK'}
-        </DialogButton>
-      }
-    >
-      {message}
-    </Dialog>
+    <ModalFrame kind="message" onBarrier={onBarrier}>
+      <Dialog
+        title={title}
+        actions={
+          <DialogButton primary onClick={() => close()}>
+            {button ?? 'OK'}
+          </DialogButton>
+        }
+      >
+        {message}
+      </Dialog>
+    </ModalFrame>
   );
 }

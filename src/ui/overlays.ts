@@ -2,6 +2,7 @@ import type { Navigator } from '../app/navigator';
 import type { OverlayName, OverlayPropsOf, OverlayResultOf } from '../app/overlay_names';
 import type { ScreenContext } from '../app/screen_context';
 import type { Cancel, Clock } from '../state/clock';
+import { anchorDialog } from './dialog_anchor';
 
 export interface OverlayOptions {
   /** The screen it belongs to; an overlay opened for a screen no longer shown is not opened. */
@@ -26,6 +27,8 @@ export interface OpenOverlay {
   readonly name: OverlayName;
   readonly props: object;
   readonly closesOnBarrier: boolean;
+  /** A screen was pushed over the one it opened on: hidden, and back goes to that screen. */
+  readonly covered: boolean;
   close(result?: unknown): void;
 }
 
@@ -42,8 +45,10 @@ export interface Overlays {
 }
 
 /**
- * The overlays in open order. Each is registered with the navigator, so back
- * reaches the top one first, and is timed by the injected clock.
+ * The overlays in open order. Each is tied to the screen on top when it
+ * opened and registered with the navigator, so back reaches the top one
+ * first; a screen pushed over it hides it until that screen is gone, and its
+ * screen leaving the stack closes it. Timed by the injected clock.
  */
 export class OverlayController implements Overlays {
   private entries: OpenOverlay[] = [];
@@ -80,28 +85,32 @@ export class OverlayController implements Overlays {
     }
     let done = false;
     let stopTimer: Cancel | null = null;
+    const id = ++this.seq;
     const finish = (value: R | undefined) => {
       if (done) return;
       done = true;
       stopTimer?.();
-      this.entries = this.entries.filter((e) => e !== entry);
+      this.entries = this.entries.filter((e) => e.id !== id);
       this.changed();
       settle(value);
     };
-    // the navigator's close (back, a pop, a reset of the stack) dismisses it
-    const dialog = this.nav.openDialog(() => finish(undefined), opts.closesOnBack ?? true);
+    let closeAnchor: () => void = () => {};
     const close = (value?: unknown) => {
       finish(value as R | undefined);
-      dialog.close();
+      closeAnchor();
     };
-    const entry: OpenOverlay = {
-      id: ++this.seq,
-      name,
-      props,
-      closesOnBarrier: opts.closesOnBarrier ?? true,
-      close,
-    };
-    this.entries = [...this.entries, entry];
+    this.entries = [
+      ...this.entries,
+      { id, name, props, closesOnBarrier: opts.closesOnBarrier ?? true, covered: false, close },
+    ];
+    closeAnchor = anchorDialog(this.nav, opts.closesOnBack ?? true, {
+      setCovered: (covered) => {
+        this.entries = this.entries.map((e) => (e.id === id ? { ...e, covered } : e));
+        this.changed();
+      },
+      // back, a pop, or its screen leaving the stack
+      remove: () => finish(undefined),
+    });
     if (opts.autoCloseMs !== undefined) stopTimer = this.clock.setTimeout(() => close(), opts.autoCloseMs);
     this.changed();
     return { result, close: (value?: R) => close(value) };

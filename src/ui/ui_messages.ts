@@ -13,6 +13,8 @@ export interface UiMessages {
   /** A red top banner over a mounted screen, else a bottom system-style toast. */
   toast(message: string, opts?: { context?: ScreenContext }): void;
   showFlushbar(context: ScreenContext, message: string, type: FlushbarType): void;
+  /** A red bar at the bottom for `ms` milliseconds, with or without a screen. */
+  snackBar(message: string, ms: number): void;
   /** A modal message dialog that closes on neither back nor a tap outside. */
   xdialog(message: string, context: ScreenContext | null, onOk: () => void, title: string): void;
   /** The sign-out confirmation; resolves when it closes. */

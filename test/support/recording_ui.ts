@@ -6,6 +6,7 @@ import type { FlushbarType, LoadingOverlay, UiMessages } from '../../src/ui/ui_m
 type Event =
   | { kind: 'toast'; message: string; onScreen: boolean }
   | { kind: 'flushbar'; message: string; type: FlushbarType }
+  | { kind: 'snackBar'; message: string; ms: number }
   | { kind: 'xdialog'; message: string; title: string }
   | { kind: 'myDialog' }
   | { kind: 'loading'; text: string | undefined }
@@ -73,6 +74,9 @@ export class RecordingUi implements UiMessages {
   }
   showFlushbar(context: ScreenContext, message: string, type: FlushbarType): void {
     if (context.mounted) this.events.push({ kind: 'flushbar', message, type });
+  }
+  snackBar(message: string, ms: number): void {
+    this.events.push({ kind: 'snackBar', message, ms });
   }
   xdialog(message: string, _context: ScreenContext | null, onOk: () => void, title: string): void {
     this.events.push({ kind: 'xdialog', message, title });

@@ -9,7 +9,7 @@ function fakePresenters() {
   const snacks: { message: string; ms: number }[] = [];
   let dialog: { onExit: () => void; onCancel: () => void } | undefined;
   const presenters: HomePresenters = {
-    exitDialog: (_nav, handlers) => {
+    exitDialog: (handlers) => {
       dialog = handlers;
     },
     snackBar: (message, ms) => snacks.push({ message, ms }),

@@ -4,7 +4,7 @@ import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { domPresenters, type HomePresenters } from './home_presenters';
+import { type HomePresenters, kitPresenters } from './home_presenters';
 import {
   findMarket,
   isCloseTimePassedAt,
@@ -38,7 +38,7 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
 
   constructor(
     private readonly ref: ProviderRef,
-    private readonly presenters: HomePresenters = domPresenters,
+    private readonly presenters: HomePresenters = kitPresenters(ref.services.ui),
   ) {
     super();
     this.publish(AsyncValue.data(this.mode));
@@ -149,8 +149,8 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   }
 
   showExitDialog(_context: ScreenContext): void {
-    const { nav, platform, log } = this.ref.services;
-    this.presenters.exitDialog(nav, {
+    const { platform, log } = this.ref.services;
+    this.presenters.exitDialog({
       onCancel: () => {},
       onExit: () => {
         platform.app.exit(0).catch((e) => log.log('showExitDialog', errorText(e)));

@@ -29,15 +29,15 @@ export interface BetDialogs {
   showSuccess(context: ScreenContext, totalAmount: number, onDone: () => void): Promise<void>;
 }
 
-/** The dialogs drawn over the page; the view loads on first use, so Node never imports it. */
+/** The dialogs drawn over the page, through the overlay host. */
 export function pageBetDialogs(services: Services): BetDialogs {
-  const view = () => import('./bet_dialogs_view');
+  const { overlays } = services.ui;
   return {
     async confirmBets(context, summary) {
-      return (await view()).openConfirmDialog(services, context, summary);
+      return (await overlays.open('betConfirm', { summary }, { context }).result) === true;
     },
     async showSuccess(context, totalAmount, onDone) {
-      return (await view()).openSuccessDialog(services, context, totalAmount, onDone);
+      await overlays.open('betSuccess', { totalAmount, onDone }, { context }).result;
     },
   };
 }

@@ -1,0 +1,78 @@
+import { receiptOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { OverlayViewProps } from '../../../app/overlay_names';
+import { Icon } from '../../../ui/icon';
+import './bet_dialogs.css';
+
+/** The bulk games' dim background; a tap on it answers like cancel. */
+export function BetDialogFrame({
+  kind,
+  onBarrier,
+  children,
+}: {
+  kind: string;
+  onBarrier: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="bet-dialog-host" data-bet-dialog={kind}>
+      <div
+        className="bet-dialog__barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) onBarrier();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** "Confirm Your Bet": the summary, then cancel or "Submit Bet". */
+export default function BetConfirmDialog({ summary: s, close, onBarrier }: OverlayViewProps<'betConfirm'>) {
+  const answer = (value: boolean) => close(value);
+  return (
+    <BetDialogFrame kind="confirm" onBarrier={onBarrier}>
+      <div className="bet-dialog" role="dialog" aria-modal="true" aria-labelledby="bet-confirm-title">
+        <Icon className="bet-dialog__icon" icon={receiptOutline} />
+        <h2 id="bet-confirm-title" className="bet-dialog__title">
+          Confirm Your Bet
+        </h2>
+        <div className="bet-summary">
+          <div className="bet-summary__head">Bet Summary</div>
+          <ul className="bet-summary__rows">
+            {s.rows.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the summary is a fixed list
+              <li key={i} className="bet-summary__row">
+                <span className="bet-summary__chip">
+                  {r.numberLabel ?? ''}
+                  {r.number}
+                </span>
+                <span className="bet-summary__label">{r.label}</span>
+                <span className="bet-summary__points">
+                  {r.pointsLabel ?? ''}₹{r.points}
+                </span>
+              </li>
+            ))}
+          </ul>
+          <div className="bet-summary__total">
+            <span>Total Bets:</span>
+            <span data-total-bets="">{s.totalBets}</span>
+          </div>
+          <div className="bet-summary__total">
+            <span>Total Amount:</span>
+            <span data-total-amount="">₹{s.totalAmount}</span>
+          </div>
+        </div>
+        <div className="bet-dialog__buttons">
+          <button type="button" className="bet-dialog__cancel" onClick={() => answer(false)}>
+            Cancel
+          </button>
+          <button type="button" className="bet-dialog__submit" onClick={() => answer(true)}>
+            Submit Bet
+          </button>
+        </div>
+      </div>
+    </BetDialogFrame>
+  );
+}

@@ -1,0 +1,25 @@
+import { checkmarkCircle } from 'ionicons/icons';
+import type { OverlayViewProps } from '../../../app/overlay_names';
+import { Icon } from '../../../ui/icon';
+import { BetDialogFrame } from './bet_confirm_dialog';
+
+/** "Success!" with the amount; "Done" runs the game's follow-up. */
+export default function BetSuccessDialog({ totalAmount, onDone, onBarrier }: OverlayViewProps<'betSuccess'>) {
+  return (
+    <BetDialogFrame kind="success" onBarrier={onBarrier}>
+      <div className="bet-dialog" role="dialog" aria-modal="true" aria-labelledby="bet-success-title">
+        <Icon className="bet-dialog__icon bet-dialog__icon--ok" icon={checkmarkCircle} />
+        <h2 id="bet-success-title" className="bet-dialog__title">
+          Success!
+        </h2>
+        <p className="bet-dialog__text">Your bet has been placed successfully</p>
+        <p className="bet-dialog__amount">Total Amount: ₹{totalAmount}</p>
+        <div className="bet-dialog__buttons">
+          <button type="button" className="bet-dialog__done" onClick={onDone}>
+            Done
+          </button>
+        </div>
+      </div>
+    </BetDialogFrame>
+  );
+}

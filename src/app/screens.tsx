@@ -33,9 +33,9 @@ export const screens: ScreenRegistry = {
 
   MainScreen: lazyScreen(() => import('../features/home/main_screen')),
   TransactionHistory: placeholder('TransactionHistory'),
-  RatesScreen: placeholder('RatesScreen'),
+  RatesScreen: lazyScreen(() => import('../features/drawer/rates_screen')),
   BidHistoryScreen: placeholder('BidHistoryScreen'),
-  SupportScreen: placeholder('SupportScreen'),
+  SupportScreen: lazyScreen(() => import('../features/drawer/support_screen')),
 
   ZorvanMorning: lazyScreen(() => import('../features/games/game_menu/zorvan_morning')),
   JodiChartScreen: lazyScreen(() => import('../features/charts/jodi_chart_screen')),
@@ -69,8 +69,8 @@ export const screens: ScreenRegistry = {
   DPMotor: lazyScreen(() => import('../features/games/sp_dp_tp/dp_screen')),
   TpMotor: lazyScreen(() => import('../features/games/sp_dp_tp/tp_screen')),
 
-  Setting: placeholder('Setting'),
-  ProfileScreen: placeholder('ProfileScreen'),
+  Setting: lazyScreen(() => import('../features/drawer/setting_screen')),
+  ProfileScreen: lazyScreen(() => import('../features/drawer/profile_screen')),
   Deposit: placeholder('Deposit'),
   Withdrawal: placeholder('Withdrawal'),
 
@@ -78,16 +78,16 @@ export const screens: ScreenRegistry = {
   StarlineBidHistoryScreen: placeholder('StarlineBidHistoryScreen'),
   StarlineBidWinHistoryScreen: placeholder('StarlineBidWinHistoryScreen'),
 
-  HowToPlayScreen: placeholder('HowToPlayScreen'),
-  SubmitIdeaScreen: placeholder('SubmitIdeaScreen'),
+  HowToPlayScreen: lazyScreen(() => import('../features/drawer/how_to_play_screen')),
+  SubmitIdeaScreen: lazyScreen(() => import('../features/drawer/submit_idea_screen')),
   NotificationScreen: placeholder('NotificationScreen'),
   BidWinHistoryScreen: placeholder('BidWinHistoryScreen'),
   ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
   ResultCalculatorScreen: placeholder('ResultCalculatorScreen'),
   ExpertAdviceScreen: placeholder('ExpertAdviceScreen'),
-  PreferencesScreen: placeholder('PreferencesScreen'),
-  NotificationSettingScreen: placeholder('NotificationSettingScreen'),
-  ChangePasswordDrawer: placeholder('ChangePasswordDrawer'),
+  PreferencesScreen: lazyScreen(() => import('../features/drawer/preferences_screen')),
+  NotificationSettingScreen: lazyScreen(() => import('../features/drawer/notification_setting_screen')),
+  ChangePasswordDrawer: lazyScreen(() => import('../features/drawer/change_password_screen')),
 
   MCQQuizScreen: lazyScreen(() => import('../features/quiz/mcq_quiz_screen')),
   QuizPlayDescription: lazyScreen(() => import('../features/quiz/quiz_play_description')),

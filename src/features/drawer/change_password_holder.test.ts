@@ -150,4 +150,22 @@ describe('ChangePasswordDrawerNotifier', () => {
     expect(next).not.toBe(h);
     expect(next.newPasswordController.text).toBe('');
   });
+
+  it('asks first: "No" neither checks nor sends; "Yes" does both; a second press while asking opens nothing', async () => {
+    const { t, h, fill } = await setup();
+    fill('', '');
+    const asked = h.confirmChange(shown);
+    void h.confirmChange(shown);
+    const overlays = t.ui.overlays.opened;
+    expect(overlays.map((o) => o.name)).toEqual(['confirm']);
+    expect(overlays[0]?.props).toMatchObject({ title: 'Confirm Password', confirm: 'Yes', cancel: 'No' });
+    overlays[0]?.close(false);
+    await asked;
+    expect(h.state.fieldErrors).toEqual({});
+    fill('123456', '654321');
+    const again = h.confirmChange(shown);
+    t.ui.overlays.opened[1]?.close(true);
+    await again;
+    expect(t.api.requests(PATH)).toHaveLength(1);
+  });
 });

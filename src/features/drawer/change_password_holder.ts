@@ -55,6 +55,7 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
   readonly currentPasswordController = new TextController();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
+  private asking = false;
 
   constructor(private readonly ref: ProviderRef) {
     super(INITIAL);
@@ -131,6 +132,27 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
     };
     this.publish({ ...this.state, fieldErrors });
     return !fieldErrors.current && !fieldErrors.next && !fieldErrors.confirm;
+  }
+
+  /** "Change Password": asks first; only "Yes" checks the fields and sends. */
+  async confirmChange(context: ScreenContext): Promise<void> {
+    if (this.state.isLoading || this.asking) return;
+    this.asking = true;
+    try {
+      const answer = await this.ref.services.ui.overlays.open(
+        'confirm',
+        {
+          title: 'Confirm Password',
+          message: 'Are you sure you want to change your password? This action cannot be undone.',
+          confirm: 'Yes',
+          cancel: 'No',
+        },
+        { context },
+      ).result;
+      if (answer === true && !this.disposed) await this.changePassword(context);
+    } finally {
+      this.asking = false;
+    }
   }
 
   async changePassword(context: ScreenContext): Promise<void> {

@@ -16,7 +16,9 @@ test.describe('rates', () => {
     page,
     api,
   }) => {
-    api.settings.rates = { global: { single_digit_1: '10', single_digit_2: '95', sp_2: '150' } };
+    api.settings.rates = {
+      global: { single_digit_1: '10', single_digit_2: '95', sp_2: '150' },
+    } as unknown as typeof api.settings.rates;
     await atHome(page, api);
     const before = api.requests('/user/settings/getSettings').length;
     await page.locator('[data-tab="1"]').click();

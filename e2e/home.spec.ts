@@ -101,7 +101,7 @@ test.describe('betting gate', () => {
       '/user/settings/getSettings',
     ]);
     await tabs.nth(1).click();
-    await expect(page.locator('[data-placeholder="RatesScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="RatesScreen"]')).toBeVisible();
     await tabs.nth(2).click();
     await expect(page.locator('[data-market-list]')).toBeVisible();
   });

@@ -35,6 +35,7 @@ async function atQuizHome(page: Page, api: Parameters<typeof startSignedIn>[1]):
   await startSignedIn(page, api);
   await expect(quizHome(page)).toBeVisible();
   await expect(page.locator('[data-section]')).toHaveCount(4);
+  await expect(page.locator('[data-section="4"]')).toHaveCSS('opacity', '1');
   await keepBankOrder(page);
 }
 
@@ -83,6 +84,28 @@ test.describe('quiz home', () => {
     await expect(quizHome(page)).toBeVisible();
   });
 
+  test('a record without betting, then no reply to the list: the categories still show', async ({
+    page,
+    api,
+  }) => {
+    api.demoPlayer.betting = false;
+    api.script('/user/profile/getProfile', { delayMs: 1500, times: Number.POSITIVE_INFINITY });
+    await startSignedIn(page, api);
+    await expect(page.locator('[data-quiz-home="loading"]')).toBeVisible({ timeout: 10_000 });
+    // the quiz home's own reply carries no betting flag; the list's load gets none at all
+    delete (api.demoPlayer as { betting?: boolean }).betting;
+    const refused = page.waitForResponse(
+      (r) => r.url().endsWith('/user/profile/getProfile') && r.status() === 500,
+    );
+    await page.route('**/user/profile/getProfile', (route) =>
+      route.request().method() === 'OPTIONS' ? route.fallback() : route.fulfill({ status: 500, body: '{}' }),
+    );
+    await expect(page.locator('[data-quiz-list="preparing"]')).toBeVisible({ timeout: 10_000 });
+    await refused;
+    await expect(page.locator('[data-section]')).toHaveCount(4, { timeout: 10_000 });
+    await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
+  });
+
   test('a fresh record that allows betting puts the markets in place of the quiz', async ({ page, api }) => {
     api.demoPlayer.betting = false;
     // every profile reply waits, so the quiz home's own load can be answered differently
@@ -107,7 +130,7 @@ test.describe('timed quiz', () => {
     await expect(page.getByRole('button', { name: 'PREVIOUS' })).toHaveCount(0);
     // hold the page's time; from here it moves only when told
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 10);
+    await page.clock.pauseAt(now + 500);
     const left = Number(await timeLeft(page).textContent());
     expect(left).toBeGreaterThan(25);
     const buzzes = (await haptics(page)).length;

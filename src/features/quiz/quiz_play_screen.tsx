@@ -18,7 +18,8 @@ export function QuizPlayScreen() {
     quizPlayerDataProvider,
   );
   const [loading, setLoading] = useState(true);
-  const [entered, setEntered] = useState(false);
+  // the cards enter once per screen; after a refresh they are simply there
+  const [entrance, setEntrance] = useState<'waiting' | 'playing' | 'done'>('waiting');
   const live = useRef(true);
 
   const loadData = useCallback(async () => {
@@ -32,7 +33,7 @@ export function QuizPlayScreen() {
     await quiz.loadQuizSections();
     if (!live.current) return;
     setLoading(false);
-    setEntered(true);
+    setEntrance((e) => (e === 'waiting' ? 'playing' : e));
   }, [api, playerData, quiz]);
 
   useEffect(() => {
@@ -44,7 +45,10 @@ export function QuizPlayScreen() {
   }, [loadData]);
 
   const refresh = async (done: () => void) => {
-    if (live.current) setLoading(true);
+    if (live.current) {
+      setLoading(true);
+      setEntrance((e) => (e === 'playing' ? 'done' : e));
+    }
     await loadData();
     done();
   };
@@ -81,7 +85,7 @@ export function QuizPlayScreen() {
           </button>
         </div>
       ) : (
-        <div className={entered ? 'quiz-sheet quiz-sheet--entered' : 'quiz-sheet'} data-quiz-list="content">
+        <div className={`quiz-sheet quiz-sheet--${entrance}`} data-quiz-list="content">
           <span className="quiz-sheet__handle" aria-hidden="true" />
           <header className="quiz-sheet__header">
             <span className="quiz-sheet__icon">

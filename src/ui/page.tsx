@@ -74,6 +74,8 @@ export interface PageProps extends PageHeaderProps {
   className?: string;
   /** The scrolling element, for windowed lists and scroll-to. */
   contentRef?: Ref<HTMLDivElement>;
+  /** More data-* attributes of the page element ({ game: 'x' } gives data-game="x"). */
+  data?: Readonly<Record<string, string>>;
   children?: ReactNode;
 }
 
@@ -94,7 +96,11 @@ export function Page(p: PageProps) {
     </div>
   );
   return (
-    <div className={p.className ? `ion-page page ${p.className}` : 'ion-page page'} data-screen={p.name}>
+    <div
+      className={p.className ? `ion-page page ${p.className}` : 'ion-page page'}
+      data-screen={p.name}
+      {...Object.fromEntries(Object.entries(p.data ?? {}).map(([k, v]) => [`data-${k}`, v]))}
+    >
       {p.backdrop === false ? body : <BackgroundWrapper className="page__backdrop">{body}</BackgroundWrapper>}
     </div>
   );

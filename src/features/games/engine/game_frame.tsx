@@ -1,19 +1,11 @@
-import {
-  arrowBack,
-  calculatorOutline,
-  closeCircle,
-  gridOutline,
-  trashOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { calculatorOutline, closeCircle, gridOutline, trashOutline, walletOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useServices } from '../../../app/app_context';
-import { Paths } from '../../../app/paths';
 import type { AsyncValue } from '../../../state/holder';
 import type { Provider } from '../../../state/providers';
 import { useHolder } from '../../../state/use_holder';
-import { BackgroundWrapper } from '../../../ui/background_wrapper';
 import { Icon } from '../../../ui/icon';
+import { Page, WalletChip } from '../../../ui/page';
 import {
   type GetParticularPlayerMode,
   type GetParticularPlayerNotifier,
@@ -40,7 +32,14 @@ export { useHaptics };
 export function useScrollTarget<T extends HTMLElement>(): [RefObject<T | null>, () => void] {
   const ref = useRef<T>(null);
   const scroll = useCallback(() => {
-    ref.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    const el = ref.current;
+    if (!el) return;
+    // only the page's content scrolls: scrollIntoView would also shift the
+    // frame around it (and the submit bar with it)
+    const scroller = el.closest<HTMLElement>('.page__content');
+    if (!scroller) return;
+    const top = scroller.scrollTop + el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollTo({ top, behavior: 'smooth' });
   }, []);
   return [ref, scroll];
 }
@@ -100,44 +99,20 @@ export function GameScreen(p: GameScreenProps) {
     playerState.kind === 'data' ? playerState.value.getParticularPlayerModel?.data?.wallet : undefined;
 
   return (
-    <div className="ion-page game-screen" data-game={p.gameId}>
-      {p.readsSession ? <SessionWatch /> : null}
-      <BackgroundWrapper className="game-screen__backdrop">
-        <div className="game-screen__scroll">
-          <header className="game-header">
-            <button
-              type="button"
-              className="game-header__back"
-              aria-label="Back"
-              onClick={() => {
-                haptics.light();
-                nav.pop();
-              }}
-            >
-              <Icon icon={arrowBack} />
-            </button>
-            <div className="game-header__titles">
-              <div className="game-header__market" data-market-name="">
-                {p.marketName}
-              </div>
-              <div className="game-header__label">{p.label}</div>
-            </div>
-            <button
-              type="button"
-              className="game-header__wallet"
-              data-wallet-chip=""
-              onClick={() => {
-                haptics.selection();
-                nav.push(Paths.deposit);
-              }}
-            >
-              <Icon icon={walletOutline} />
-              <span>₹{wallet ?? 0}</span>
-            </button>
-          </header>
-          {p.selectorMarketId !== undefined ? <OpenCloseComponent marketId={p.selectorMarketId} /> : null}
-          {p.children}
+    <Page
+      name={p.gameId}
+      className="game-screen"
+      data={{ game: p.gameId }}
+      title={
+        <div className="game-header__titles">
+          <div className="game-header__market" data-market-name="">
+            {p.marketName}
+          </div>
+          <div className="game-header__label">{p.label}</div>
         </div>
+      }
+      trailing={<WalletChip amount={wallet} />}
+      footer={
         <div className="game-submit-bar">
           <button
             type="button"
@@ -151,8 +126,12 @@ export function GameScreen(p: GameScreenProps) {
             {p.submitLabel ?? 'SUBMIT GAME'}
           </button>
         </div>
-      </BackgroundWrapper>
-    </div>
+      }
+    >
+      {p.readsSession ? <SessionWatch /> : null}
+      {p.selectorMarketId !== undefined ? <OpenCloseComponent marketId={p.selectorMarketId} /> : null}
+      {p.children}
+    </Page>
   );
 }
 

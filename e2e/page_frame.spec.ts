@@ -1,0 +1,54 @@
+import { expect, test } from './fixtures';
+import { morningMarket, openGame } from './games_support';
+import { atHome, idle } from './home_support';
+
+test.use({ startTime: '2026-12-21T09:00:00+05:30' });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test(`${viewport.width}×${viewport.height}: after three bets the submit bar still ends at the screen's bottom`, async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize(viewport);
+    morningMarket(api);
+    await atHome(page, api);
+    const game = await openGame(page, 'Single Digit', 'singleDigit');
+    for (const [tile, points] of [
+      ['1', '10'],
+      ['2', '20'],
+      ['3', '30'],
+    ] as const) {
+      await game.locator(`[data-tile="${tile}"]`).fill(points);
+      await game.locator('[data-add]').click();
+      await idle(page);
+    }
+    await expect(game.locator('[data-bid-row]')).toHaveCount(3);
+    await page.clock.runFor(1000); // the scroll to the list has run
+    const bar = await game.locator('.game-submit-bar').boundingBox();
+    expect(bar).not.toBeNull();
+    expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(viewport.height);
+    // no hint is cut short on a small screen
+    const cut = await game.locator('input[placeholder]').evaluateAll((inputs) =>
+      inputs
+        .filter((i) => {
+          const el = i as HTMLInputElement;
+          const probe = document.createElement('span');
+          const s = getComputedStyle(el);
+          probe.style.font = s.font;
+          probe.style.position = 'absolute';
+          probe.style.visibility = 'hidden';
+          probe.textContent = el.placeholder;
+          document.body.appendChild(probe);
+          const need = probe.getBoundingClientRect().width;
+          probe.remove();
+          const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+          return need > room + 0.5;
+        })
+        .map((i) => (i as HTMLInputElement).placeholder),
+    );
+    expect(cut).toEqual([]);
+  });
+}

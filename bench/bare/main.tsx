@@ -1,10 +1,8 @@
-// The floor the start-up benchmark compares the app with: the least an Ionic
-// page with a navigation stack and one button costs, built the same way.
+// The floor the start-up benchmark compares the app with: the least an Ionic React page with
+// a navigation stack needs (the app, the stack and the style sheet Ionic requires), built the
+// same way. Its one control is a plain button, so no component beyond the stack is loaded.
 import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, IonButton, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 setupIonicReact({ mode: 'md' });
@@ -12,7 +10,7 @@ setupIonicReact({ mode: 'md' });
 function HomePage() {
   return (
     <div className="ion-page" data-screen="bare">
-      <IonButton>Start</IonButton>
+      <button type="button">Start</button>
     </div>
   );
 }

@@ -13,6 +13,8 @@ export const PrefKeys = {
   lastQuizDate: 'lastQuizDate',
   tempOTP: 'tempOTP',
   expertBookingPrefix: 'expert_booking_',
+  /** Paid deposits the server has not recorded yet (JSON list). */
+  pendingDeposits: 'pendingDeposits',
 } as const;
 
 type Value = string | boolean | number;

@@ -12,6 +12,7 @@ import { CapacitorPlainBackend, CapacitorSecureBackend } from './capacitor_prefe
 import { CapacitorPush } from './capacitor_push';
 import { createStoreUpdate } from './store_update';
 import { createDeviceServices, type ZorvanDevicePlugin } from './zorvan_device';
+import { createUpiService, type ZorvanUpiPlugin } from './zorvan_upi';
 
 // Each plugin's JavaScript is fetched the first time it is used. Loaders resolve with the
 // module, never the plugin object: a plugin proxy answers to `then`, and resolving a promise
@@ -221,7 +222,7 @@ export function createCapacitorPlatform(): Platform {
     haptics: haptics(),
     phoneHint: device.phoneHint,
     appUpdate: createStoreUpdate(storeUpdateModule),
-    upi: device.upi,
+    upi: createUpiService(registerPlugin<ZorvanUpiPlugin>('ZorvanUpi')),
     audio: createElementAudio(),
     random: { next: () => Math.random() },
     statusBar: {

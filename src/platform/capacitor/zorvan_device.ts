@@ -1,7 +1,7 @@
 // Bridge to our own Android plugin "ZorvanDevice" (android/app/src/main/java/com/zorvan/
 // marketonline/) for what no maintained plugin covers: phone-number hint, intent links, the
-// audio and media permissions, the portrait lock for both portrait directions, and the UPI
-// launcher (its Java in a file of its own). A build without the native side still runs: each
+// audio and media permissions and the portrait lock for both portrait directions. The UPI
+// launcher is a plugin of its own ("ZorvanUpi", zorvan_upi.ts). A build without the native side still runs: each
 // call then falls back to the answer of a device that has nothing to offer.
 //
 // Native methods (all resolve an object):
@@ -15,26 +15,9 @@
 //   canOpenLink({ url })                 → { value: boolean }   whether an app would take it
 //   requestPermission({ name })          → { status: PermissionStatus }   'audio' | 'mediaLibrary'
 //   lockPortrait()                       → {}   (sensor portrait: up and upside down)
-//   upiApps()                            → { apps: [{ id, name, icon? }] }   icon: data: URL
-//   upiPay(UpiPayment)                   → { status, transactionId?, transactionRef?, responseCode?, approvalRef? }
-//                                          reject codes APP_NOT_INSTALLED, USER_CANCELLED,
-//                                          NULL_RESPONSE, INVALID_PARAMETERS
 
 import { isIntentLink } from '../link_policy';
-import type {
-  LinkLauncher,
-  PermissionName,
-  PermissionStatus,
-  PhoneHintService,
-  UpiApp,
-  UpiErrorKind,
-  UpiPayment,
-  UpiPayResult,
-  UpiService,
-  UpiStatus,
-} from '../platform';
-import { UpiError } from '../platform';
-import { upiPaymentProblem } from '../upi_payment_check';
+import type { LinkLauncher, PermissionName, PermissionStatus, PhoneHintService } from '../platform';
 
 type Answer = Record<string, unknown>;
 
@@ -42,8 +25,6 @@ export interface ZorvanDevicePlugin {
   requestPhoneHint(): Promise<Answer>;
   openLink(opts: { url: string }): Promise<Answer>;
   canOpenLink(opts: { url: string }): Promise<Answer>;
-  upiApps(): Promise<Answer>;
-  upiPay(p: UpiPayment): Promise<Answer>;
   requestPermission(opts: { name: PermissionName }): Promise<Answer>;
   lockPortrait(): Promise<Answer>;
 }
@@ -78,19 +59,11 @@ const STATUSES: readonly PermissionStatus[] = [
   'restricted',
   'limited',
 ];
-const UPI_STATUSES: readonly UpiStatus[] = ['success', 'submitted', 'failure'];
-const UPI_ERRORS: Record<string, UpiErrorKind> = {
-  APP_NOT_INSTALLED: 'appNotInstalled',
-  USER_CANCELLED: 'userCancelled',
-  NULL_RESPONSE: 'nullResponse',
-  INVALID_PARAMETERS: 'invalidParameters',
-};
 
 export interface DeviceServices {
   phoneHint: PhoneHintService;
   /** Opens intent: links only; everything else goes through the stock launcher. */
   intentLinks: LinkLauncher;
-  upi: UpiService;
   requestPermission(name: PermissionName): Promise<PermissionStatus>;
   /** False when the native side cannot lock both portrait directions. */
   lockPortrait(): Promise<boolean>;
@@ -124,44 +97,6 @@ export function createDeviceServices(plugin: ZorvanDevicePlugin): DeviceServices
         if (!isIntentLink(url)) return false;
         const a = await orDefault(() => plugin.canOpenLink({ url }), { value: false } as Answer);
         return a.value === true;
-      },
-    },
-
-    upi: {
-      async apps() {
-        const a = await orDefault(() => plugin.upiApps(), { apps: [] } as Answer);
-        const apps: UpiApp[] = [];
-        for (const raw of Array.isArray(a.apps) ? a.apps : []) {
-          const app = raw as Answer;
-          const id = text(app.id);
-          const name = text(app.name);
-          if (!id || !name) continue;
-          const icon = text(app.icon);
-          apps.push(icon ? { id, name, icon } : { id, name });
-        }
-        return apps;
-      },
-
-      async pay(p) {
-        const problem = upiPaymentProblem(p);
-        if (problem) throw new UpiError('invalidParameters', `Unusable payment: ${problem}`);
-        let a: Answer;
-        try {
-          a = await plugin.upiPay(p);
-        } catch (e) {
-          if (isMissingNative(e)) throw new UpiError('appNotInstalled');
-          const kind = UPI_ERRORS[codeOf(e) ?? ''] ?? 'other';
-          throw new UpiError(kind, e instanceof Error ? e.message : kind);
-        }
-        const raw = typeof a.status === 'string' ? a.status.toLowerCase() : '';
-        const result: UpiPayResult = {
-          status: (UPI_STATUSES as readonly string[]).includes(raw) ? (raw as UpiStatus) : 'other',
-        };
-        for (const field of ['transactionId', 'transactionRef', 'responseCode', 'approvalRef'] as const) {
-          const v = text(a[field]);
-          if (v) result[field] = v;
-        }
-        return result;
       },
     },
 

@@ -84,6 +84,22 @@ describe('createFakePlatform', () => {
     await expect(fake.push.initialize()).resolves.toBeUndefined();
   });
 
+  it('keeps a held payment open until released, then answers with the result set meanwhile', async () => {
+    const fake = createFakePlatform();
+    fake.setUpiApps([{ id: 'in.example.pay', name: 'Example Pay' }]);
+    fake.holdUpiPay();
+    let answered = false;
+    const paying = fake.upi.pay(PAYMENT).then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(answered).toBe(false);
+    fake.setUpiPayResult({ status: 'failure' });
+    fake.releaseUpiPay();
+    expect(await paying).toEqual({ status: 'failure' });
+  });
+
   it('delivers push events to listeners until they are removed', () => {
     const fake = createFakePlatform();
     const foreground = vi.fn();

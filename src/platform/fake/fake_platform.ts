@@ -62,6 +62,10 @@ export interface FakePlatform extends Platform {
   setUpiApps(apps: UpiApp[]): void;
   /** The next payments' answer: a result, or a UpiError to reject with. */
   setUpiPayResult(result: UpiPayResult | UpiError): void;
+  /** Payments started from now on wait in the payment app until releaseUpiPay. */
+  holdUpiPay(): void;
+  /** Lets the held payments answer (and later ones answer at once). */
+  releaseUpiPay(): void;
   /** Whether links (and intent: links) open (default true); unsafe links never do. */
   setLinksOpen(open: boolean): void;
   /** Makes every later call of service.method throw (or reject with) `error`, until healed. */
@@ -104,6 +108,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let updateInfo: AppUpdateInfo = { updateAvailable: false, immediateAllowed: false, flexibleAllowed: false };
   let upiApps: UpiApp[] = [];
   let upiResult: UpiPayResult | UpiError | null = null;
+  let upiGate: { wait: Promise<void>; open: () => void } | null = null;
   let linksOpen = true;
   let writeDelayMs = options.writeDelayMs ?? 0;
   let exited = false;
@@ -291,6 +296,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         const problem = upiPaymentProblem(p);
         if (problem) throw new UpiError('invalidParameters', `Unusable payment: ${problem}`);
         if (!upiApps.some((a) => a.id === p.app)) throw new UpiError('appNotInstalled');
+        if (upiGate) await upiGate.wait;
         if (upiResult instanceof UpiError) throw upiResult;
         return upiResult
           ? { ...upiResult }
@@ -331,6 +337,18 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     setUpiPayResult: (result) => {
       upiResult = result;
+    },
+    holdUpiPay: () => {
+      if (upiGate) return;
+      let open = () => {};
+      const wait = new Promise<void>((r) => {
+        open = r;
+      });
+      upiGate = { wait, open };
+    },
+    releaseUpiPay: () => {
+      upiGate?.open();
+      upiGate = null;
     },
     setLinksOpen: (open) => {
       linksOpen = open;

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Our own plugins are not found by "cap sync": register them before the bridge starts.
         registerPlugin(ZorvanDevicePlugin.class);
+        registerPlugin(UpiPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,258 @@
+import type { GetSettingModel, PlayerData } from '../../api/records';
+import type { ScreenContext } from '../../app/screen_context';
+import type { UpiApp, UpiPayResult } from '../../platform/platform';
+import { Holder } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { UserParticularPlayer } from '../../storage/user_particular_player';
+import { sendToWhatsApp } from '../../ui/whatsapp_link';
+import { parseWholeNumber } from '../games/engine/whole_number';
+import { depositAmountProblem, upiErrorMessage } from './deposit_rules';
+import { paymentReference, UuidV1 } from './payment_reference';
+import { type PendingDeposit, PendingDeposits } from './pending_deposits';
+import { type DepositRequest, qrDepositRequest, upiDepositRequest } from './wallet_requests';
+
+export interface DepositState {
+  /** The cached player record when the screen opened: wallet chip and `_id`. */
+  readonly playerRecord: PlayerData | undefined;
+  /** The installed UPI apps; undefined until listed, empty when none or listing failed. */
+  readonly upiApps: readonly UpiApp[] | undefined;
+  /** The screen's own settings copy: payee and deposit limits. */
+  readonly settingsRecord: GetSettingModel;
+  readonly amount: string;
+  /** The message under the amount field. */
+  readonly amountError: string | null;
+  readonly qrAmount: string;
+  readonly qrTransactionId: string;
+  /** A payment app is open. */
+  readonly paying: boolean;
+  /** A report to the server is on its way. */
+  readonly sending: boolean;
+  /** This player's paid deposits the server has not recorded yet. */
+  readonly unrecorded: readonly PendingDeposit[];
+}
+
+const LOG = 'deposit';
+const MAIN_SCREEN = '/mainScreen';
+export const SCREENSHOT_MESSAGE = 'The payment has been completed; kindly review the attached screenshot.';
+export const NO_PLAYER = 'Your account details are not loaded. Please sign in again.';
+
+/** The two-decimal rupee text payment apps expect. */
+const upiAmount = (rupees: number) => `${rupees}.00`;
+
+function pendingNotice(ref: string): string {
+  return `Your payment is pending with your bank. Reference: ${ref}. It is added to your wallet once the bank confirms it.`;
+}
+
+function unrecordedNotice(body: DepositRequest, reason: string): string {
+  const what =
+    body.status === 'pending'
+      ? 'Your payment is pending with your bank but'
+      : 'Your payment went through but';
+  return `${what} it was not recorded (${reason}). Do not pay again: tap "Retry" to report it. Reference: ${body.ref_id}`;
+}
+
+/** The add-funds screen: UPI payments through the payment apps and QR payments reported by hand. */
+export class DepositNotifier extends Holder<DepositState> {
+  private readonly store: PendingDeposits;
+  private readonly uuid: UuidV1;
+
+  constructor(private readonly ref: ProviderRef) {
+    const { prefs, log, clock } = ref.services;
+    const playerRecord = UserParticularPlayer.getParticularUserData(prefs, log);
+    const store = new PendingDeposits(prefs, log);
+    super({
+      playerRecord,
+      upiApps: undefined,
+      settingsRecord: {},
+      amount: '',
+      amountError: null,
+      qrAmount: '',
+      qrTransactionId: '',
+      paying: false,
+      sending: false,
+      unrecorded: playerRecord?._id ? store.list(playerRecord._id) : [],
+    });
+    this.store = store;
+    this.uuid = new UuidV1(() => clock.now().getTime());
+  }
+
+  private set(patch: Partial<DepositState>): void {
+    this.publish({ ...this.state, ...patch });
+  }
+
+  private get playerId(): string | undefined {
+    return this.state.playerRecord?._id || undefined;
+  }
+
+  /** Lists the payment apps and loads the settings; the screen waits for neither. */
+  start(): void {
+    const { platform, log } = this.ref.services;
+    platform.upi.apps().then(
+      (apps) => this.set({ upiApps: apps }),
+      (e) => {
+        log.log(LOG, `listing UPI apps failed: ${String(e)}`);
+        this.set({ upiApps: [] });
+      },
+    );
+    void this.getSetting();
+  }
+
+  async getSetting(): Promise<void> {
+    const reply = await this.ref.services.api.getSettingModel();
+    this.set({ settingsRecord: reply });
+  }
+
+  setAmount(text: string): void {
+    this.set({ amount: text, amountError: null });
+  }
+
+  setQrAmount(text: string): void {
+    this.set({ qrAmount: text });
+  }
+
+  setQrTransactionId(text: string): void {
+    this.set({ qrTransactionId: text });
+  }
+
+  /** Pays with a payment app; a tap while a payment or a report runs is ignored. */
+  async pay(app: UpiApp, context: ScreenContext): Promise<void> {
+    if (this.state.paying || this.state.sending) return;
+    const settings = this.state.settingsRecord.data;
+    const amountError = depositAmountProblem(this.state.amount, settings);
+    this.set({ amountError });
+    if (amountError !== null) return;
+    const { platform, ui, log } = this.ref.services;
+    const player = this.playerId;
+    if (!player) {
+      ui.toast(NO_PLAYER, { context });
+      return;
+    }
+    // what is reported later is what was paid now, whatever the field holds by then
+    const rupees = parseWholeNumber(this.state.amount) ?? 0;
+    const amount = String(rupees);
+    const reference = paymentReference(this.uuid);
+    this.set({ paying: true });
+    let result: UpiPayResult;
+    try {
+      result = await platform.upi.pay({
+        app: app.id,
+        payeeVpa: settings?.merchant_upi ?? '',
+        payeeName: settings?.merchant_name ?? '',
+        amount: upiAmount(rupees),
+        transactionRef: reference,
+        note: 'deposit funds',
+      });
+    } catch (e) {
+      this.set({ paying: false });
+      ui.toast(upiErrorMessage(e));
+      return;
+    }
+    this.set({ paying: false });
+    const transactionId = result.transactionId ?? 'N/A';
+    const transactionRef = result.transactionRef ?? reference;
+    log.log(LOG, `response after transaction is ${transactionId} ${result.status} ${transactionRef}`);
+    switch (result.status) {
+      case 'success':
+        await this.report(
+          player,
+          upiDepositRequest({ amount, transactionRef, transactionId, status: 'completed' }),
+          context,
+        );
+        log.log(LOG, 'Transaction Successful');
+        return;
+      case 'submitted':
+        log.log(LOG, 'Transaction Submitted');
+        // taken by the bank but not settled: reported as pending so it can be matched later
+        await this.report(
+          player,
+          upiDepositRequest({ amount, transactionRef, transactionId, status: 'pending' }),
+          context,
+        );
+        return;
+      case 'failure':
+        log.log(LOG, 'Transaction Failed');
+        return;
+      default:
+        log.log(LOG, 'Received an Unknown transaction status');
+    }
+  }
+
+  /** Posts a paid deposit; it stays stored until the server has recorded it. */
+  private async report(player: string, body: DepositRequest, context: ScreenContext): Promise<void> {
+    const { api, ui, log } = this.ref.services;
+    this.store.add(player, body);
+    this.set({ sending: true, unrecorded: this.store.list(player) });
+    ui.loading.show('Please Wait');
+    log.log(LOG, JSON.stringify(body));
+    const reply = await api.postCreateDepositTransaction(body);
+    ui.loading.dismiss();
+    if (reply.status === 'success') this.store.remove(player, body.ref_id);
+    this.set({ sending: false, unrecorded: this.store.list(player) });
+    if (this.disposed || !context.mounted) return;
+    if (reply.status !== 'success') {
+      ui.xdialog(unrecordedNotice(body, reply.message ?? ''), context, () => {}, 'Payment Not Recorded');
+    } else if (body.status === 'pending') {
+      ui.xdialog(pendingNotice(body.ref_id), context, () => this.leave(context), 'Payment Pending');
+    } else {
+      ui.toast(reply.message ?? '', { context });
+      this.leave(context);
+    }
+  }
+
+  /** Reports a stored deposit again, with the same references. */
+  async retry(refId: string, context: ScreenContext): Promise<void> {
+    if (this.state.paying || this.state.sending) return;
+    const player = this.playerId;
+    const entry = player ? this.store.list(player).find((e) => e.body.ref_id === refId) : undefined;
+    if (!player || !entry) return;
+    const { api, ui, log } = this.ref.services;
+    this.set({ sending: true });
+    ui.loading.show('Please Wait');
+    log.log(LOG, JSON.stringify(entry.body));
+    const reply = await api.postCreateDepositTransaction(entry.body);
+    ui.loading.dismiss();
+    if (reply.status === 'success') this.store.remove(player, refId);
+    this.set({ sending: false, unrecorded: this.store.list(player) });
+    if (this.disposed || !context.mounted) return;
+    ui.toast(reply.message ?? '', { context });
+    if (reply.status === 'success') this.leave(context);
+  }
+
+  /** The QR tab's report; a tap while one runs is ignored. */
+  async submitQr(context: ScreenContext): Promise<void> {
+    if (this.state.sending) return;
+    const { api, ui, log } = this.ref.services;
+    const { qrAmount, qrTransactionId } = this.state;
+    if (qrAmount === '') {
+      ui.toast('Please enter transaction amount', { context });
+      return;
+    }
+    if (qrTransactionId === '') {
+      ui.toast('Please enter transaction id', { context });
+      return;
+    }
+    const body = qrDepositRequest(qrAmount, qrTransactionId);
+    this.set({ sending: true });
+    ui.loading.show('Please Wait');
+    log.log(LOG, JSON.stringify(body));
+    const reply = await api.postCreateDepositTransaction(body);
+    ui.loading.dismiss();
+    this.set({ sending: false });
+    if (this.disposed || !context.mounted) return;
+    ui.toast(reply.message ?? '', { context });
+    if (reply.status === 'success') this.leave(context);
+  }
+
+  /** Opens WhatsApp with the operator's number and the screenshot message. */
+  async launchWhatsapp(number: string): Promise<void> {
+    const { platform, ui, log } = this.ref.services;
+    log.log(LOG, `whatsapp: ${number}`);
+    await sendToWhatsApp({ links: platform.links, loading: ui.loading }, number, SCREENSHOT_MESSAGE);
+  }
+
+  private leave(context: ScreenContext): void {
+    if (context.mounted) this.ref.services.nav.replaceNamed(MAIN_SCREEN);
+  }
+}
+
+export const depositNotifierProvider = provider('depositNotifier', (ref) => new DepositNotifier(ref));

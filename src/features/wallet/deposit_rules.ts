@@ -1,0 +1,69 @@
+import type { SettingsData } from '../../api/records';
+import { UpiError } from '../../platform/platform';
+import { parseWholeNumber } from '../games/engine/whole_number';
+
+export const QUICK_AMOUNTS = ['500', '1000', '2000', '3000', '4000', '5000'] as const;
+
+export type DepositTabs = 'contact' | 'both' | 'upi' | 'qr';
+
+/** Which tabs the add-funds screen shows; an absent flag counts as shown. */
+export function depositTabs(settings: SettingsData | undefined): DepositTabs {
+  const upi = settings?.merchant_id_show !== false;
+  const qr = settings?.merchant_qr_show !== false;
+  if (upi && qr) return 'both';
+  if (upi) return 'upi';
+  if (qr) return 'qr';
+  return 'contact';
+}
+
+export const NOT_WHOLE_AMOUNT = 'Please enter a valid amount';
+
+/** The message under the amount field, or null when the amount may be paid. */
+export function depositAmountProblem(text: string, settings: SettingsData | undefined): string | null {
+  if (text === '') return 'Please enter some text';
+  const n = parseWholeNumber(text);
+  if (n === undefined) return NOT_WHOLE_AMOUNT;
+  const min = settings?.deposit?.min ?? 0;
+  const max = settings?.deposit?.max ?? 0;
+  if (n < min) return `minimum deposite value ${min}`;
+  if (n > max) return `maximum deposite value ${max}`;
+  return null;
+}
+
+/** What the player is told when a payment could not run. */
+export function upiErrorMessage(e: unknown): string {
+  switch (e instanceof UpiError ? e.kind : 'other') {
+    case 'appNotInstalled':
+      return 'Requested app not installed on device';
+    case 'userCancelled':
+      return 'You cancelled the transaction';
+    case 'nullResponse':
+      return "Requested app didn't return any response";
+    case 'invalidParameters':
+      return 'Requested app cannot handle the transaction';
+    default:
+      return 'An Unknown Failed has occurred';
+  }
+}
+
+/**
+ * The QR image's address: the API base address and the server's path. Null when the path
+ * is missing or would lead anywhere but the API's own origin.
+ */
+export function qrImageUrl(apiBaseUrl: string, path: string | undefined): string | null {
+  const rel = (path ?? '').trim().replace(/^[/\\]+/, '');
+  if (rel === '') return null;
+  try {
+    const base = new URL(apiBaseUrl);
+    const url = new URL(apiBaseUrl + rel);
+    if (url.origin !== base.origin || /^[a-z][a-z0-9+.-]*:/i.test(rel)) return null;
+    return url.href;
+  } catch {
+    return null;
+  }
+}
+
+/** The wallet chip's text. */
+export function walletText(wallet: number | undefined): string {
+  return `₹${wallet ?? 0}`;
+}

@@ -19,6 +19,8 @@ export interface OverlayDefs {
   message: { props: { title: string; message: string; button?: string }; result: void };
   /** A question with two answers: true for the confirm button, false or undefined otherwise. */
   confirm: { props: { title: string; message: string; confirm: string; cancel: string }; result: boolean };
+  /** The withdrawal screen's dialog that saves one UPI payout number. */
+  upiNumber: { props: { method: 'PhonePe' | 'GPay' | 'Paytm' }; result: void };
 }
 
 export type OverlayName = keyof OverlayDefs;

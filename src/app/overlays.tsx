@@ -14,4 +14,5 @@ export const overlayViews: OverlayViews = {
   exit: lazyView(() => import('../features/home/exit_dialog')),
   message: lazyView(() => import('../ui/message_dialog')),
   confirm: lazyView(() => import('../ui/confirm_dialog')),
+  upiNumber: lazyView(() => import('../features/wallet/upi_number_dialog')),
 };

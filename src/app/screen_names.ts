@@ -62,6 +62,7 @@ export interface ScreenProps {
   ProfileScreen: NoProps;
   Deposit: NoProps;
   Withdrawal: NoProps;
+  SavedBankAccount: NoProps;
   // starline
   StarlineScreen: NoProps;
   StarlineBidHistoryScreen: NoProps;

@@ -71,8 +71,9 @@ export const screens: ScreenRegistry = {
 
   Setting: lazyScreen(() => import('../features/drawer/setting_screen')),
   ProfileScreen: lazyScreen(() => import('../features/drawer/profile_screen')),
-  Deposit: placeholder('Deposit'),
-  Withdrawal: placeholder('Withdrawal'),
+  Deposit: lazyScreen(() => import('../features/wallet/deposit_screen')),
+  Withdrawal: lazyScreen(() => import('../features/wallet/withdrawal_screen')),
+  SavedBankAccount: lazyScreen(() => import('../features/wallet/saved_bank_screen')),
 
   StarlineScreen: placeholder('StarlineScreen'),
   StarlineBidHistoryScreen: placeholder('StarlineBidHistoryScreen'),

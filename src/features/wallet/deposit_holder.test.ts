@@ -27,6 +27,7 @@ async function setup(opts: { signIn?: boolean; limits?: { min: number; max: numb
 const depositBodies = () => t.api.requests('/user/wallet/addFunds').map((r) => r.body);
 const payCalls = () => t.platform.callsOf('upi', 'pay');
 const top = () => t.services.nav.top?.path;
+const messages = () => t.ui.overlays.opened.filter((o) => o.name === 'message').map((o) => o.props);
 
 async function payWith(h: DepositNotifier, screen: { id: number; mounted: boolean }, amount: string) {
   h.setAmount(amount);
@@ -114,7 +115,7 @@ describe('deposit by UPI', () => {
     t.platform.setUpiPayResult({ status: 'success', transactionId: 'T1' });
     t.platform.releaseUpiPay();
     await paying;
-    const sentRef = (payCalls()[0]?.args[0] as { transactionRef: string }).transactionRef;
+    const sentRef = (payCalls()[0]?.args[0] as { transactionRef: string } | undefined)?.transactionRef;
     // the reply had no txnRef: the app's own reference, never "N/A"
     expect(JSON.parse(depositBodies()[0] ?? '{}')).toMatchObject({
       amount: '500',
@@ -183,14 +184,17 @@ describe('deposit by UPI', () => {
     expect(depositBodies()).toEqual([
       '{"amount":"750","type":"deposit","transfer_type":"upi","note":"deposit request","ref_id":"BANKREF9","tax_id":"T7","status":"pending"}',
     ]);
-    expect(t.ui.dialogs.map((d) => [d.title, d.message])).toEqual([
-      [
-        'Payment Pending',
-        'Your payment is pending with your bank. Reference: BANKREF9. It is added to your wallet once the bank confirms it.',
-      ],
+    expect(messages()).toEqual([
+      {
+        title: 'Payment Pending',
+        message:
+          'Your payment is pending with your bank. Reference: BANKREF9. It is added to your wallet once the bank confirms it.',
+      },
     ]);
+    expect(t.ui.overlays.opened[0]?.opts).toMatchObject({ closesOnBack: false, closesOnBarrier: false });
     expect(top()).toBe('/deposit');
-    t.ui.dialogs[0]?.ok();
+    t.ui.overlays.opened[0]?.close();
+    await t.settle();
     expect(top()).toBe('/mainScreen');
     expect(t.api.demoPlayer.wallet).toBe(5000);
   });
@@ -233,11 +237,11 @@ describe('a paid deposit the server did not record', () => {
     expect(JSON.parse(t.prefs.getString('pendingDeposits') ?? '[]')).toEqual([
       { player: t.api.demoPlayer._id, body: JSON.parse(body ?? '{}') },
     ]);
-    expect(t.ui.dialogs.map((d) => [d.title, d.message])).toEqual([
-      [
-        'Payment Not Recorded',
-        `Your payment went through but it was not recorded (Something went wrong). Do not pay again: tap "Retry" to report it. Reference: ${ref}`,
-      ],
+    expect(messages()).toEqual([
+      {
+        title: 'Payment Not Recorded',
+        message: `Your payment went through but it was not recorded (Something went wrong). Do not pay again: tap "Retry" to report it. Reference: ${ref}`,
+      },
     ]);
     expect(top()).toBe('/deposit');
     expect(t.ui.overlayVisible).toBe(false);
@@ -280,7 +284,7 @@ describe('a paid deposit the server did not record', () => {
     screen.mounted = false;
     await paying;
     expect(JSON.parse(t.prefs.getString('pendingDeposits') ?? '[]')).toHaveLength(1);
-    expect(t.ui.dialogs).toEqual([]);
+    expect(t.ui.overlays.opened).toEqual([]);
   });
 
   it('a report answered after a sign-out writes nothing', async () => {

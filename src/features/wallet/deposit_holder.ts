@@ -1,4 +1,5 @@
 import type { GetSettingModel, PlayerData } from '../../api/records';
+import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
 import type { UpiApp, UpiPayResult } from '../../platform/platform';
 import { Holder } from '../../state/holder';
@@ -32,7 +33,6 @@ export interface DepositState {
 }
 
 const LOG = 'deposit';
-const MAIN_SCREEN = '/mainScreen';
 export const SCREENSHOT_MESSAGE = 'The payment has been completed; kindly review the attached screenshot.';
 export const NO_PLAYER = 'Your account details are not loaded. Please sign in again.';
 
@@ -190,9 +190,11 @@ export class DepositNotifier extends Holder<DepositState> {
     this.set({ sending: false, unrecorded: this.store.list(player) });
     if (this.disposed || !context.mounted) return;
     if (reply.status !== 'success') {
-      ui.xdialog(unrecordedNotice(body, reply.message ?? ''), context, () => {}, 'Payment Not Recorded');
+      this.notice(context, 'Payment Not Recorded', unrecordedNotice(body, reply.message ?? ''));
     } else if (body.status === 'pending') {
-      ui.xdialog(pendingNotice(body.ref_id), context, () => this.leave(context), 'Payment Pending');
+      void this.notice(context, 'Payment Pending', pendingNotice(body.ref_id)).then(() =>
+        this.leave(context),
+      );
     } else {
       ui.toast(reply.message ?? '', { context });
       this.leave(context);
@@ -250,8 +252,18 @@ export class DepositNotifier extends Holder<DepositState> {
     await sendToWhatsApp({ links: platform.links, loading: ui.loading }, number, SCREENSHOT_MESSAGE);
   }
 
+  /** A message the player must acknowledge: neither back nor a tap beside it closes it. */
+  private notice(context: ScreenContext, title: string, message: string): Promise<void> {
+    const handle = this.ref.services.ui.overlays.open(
+      'message',
+      { title, message },
+      { context, closesOnBack: false, closesOnBarrier: false },
+    );
+    return handle.result.then(() => undefined);
+  }
+
   private leave(context: ScreenContext): void {
-    if (context.mounted) this.ref.services.nav.replaceNamed(MAIN_SCREEN);
+    if (context.mounted) this.ref.services.nav.replaceNamed(Paths.mainScreen);
   }
 }
 

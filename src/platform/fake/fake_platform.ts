@@ -14,6 +14,7 @@ import {
   type PushMessage,
   type UpiApp,
   UpiError,
+  type UpiErrorKind,
   type UpiPayResult,
 } from '../platform';
 import { ScriptedRandom } from '../random';
@@ -62,6 +63,8 @@ export interface FakePlatform extends Platform {
   setUpiApps(apps: UpiApp[]): void;
   /** The next payments' answer: a result, or a UpiError to reject with. */
   setUpiPayResult(result: UpiPayResult | UpiError): void;
+  /** The next payments fail with a UpiError of that kind (for browser tests, which cannot make one). */
+  setUpiPayError(kind: UpiErrorKind): void;
   /** Payments started from now on wait in the payment app until releaseUpiPay. */
   holdUpiPay(): void;
   /** Lets the held payments answer (and later ones answer at once). */
@@ -337,6 +340,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     setUpiPayResult: (result) => {
       upiResult = result;
+    },
+    setUpiPayError: (kind) => {
+      upiResult = new UpiError(kind);
     },
     holdUpiPay: () => {
       if (upiGate) return;

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestServices, type TestServices } from '../../../test/support/test_services';
+import { type SavedBankNotifier, savedBankNotifierProvider } from './saved_bank_holder';
+import { getWithdrawalNotifierProvider } from './withdrawal_holder';
+
+let t: TestServices;
+afterEach(() => t?.container.disposeAll());
+
+async function setup(saved: Record<string, string> = {}) {
+  t = await createTestServices();
+  Object.assign(t.api.demoPlayer, saved);
+  await t.signIn();
+  t.services.nav.push('/withdrawal');
+  t.services.nav.show('SavedBankAccount', {});
+  const screen = t.services.nav.top!;
+  const w = t.container.watch(getWithdrawalNotifierProvider);
+  const b = t.container.watch(savedBankNotifierProvider);
+  b.holder.setData();
+  t.api.clearLog();
+  return { h: b.holder, release: b.release, withdrawal: w.holder, screen };
+}
+
+function fill(
+  h: SavedBankNotifier,
+  v: Partial<
+    Record<'bankName' | 'accountHolderName' | 'accountNumber' | 'reAccountNumber' | 'ifscCode', string>
+  >,
+) {
+  for (const [k, text] of Object.entries(v)) h.setField(k as 'bankName', text);
+}
+
+const profileBodies = () => t.api.requests('/user/profile/updateProfile').map((r) => r.body);
+
+describe('saved bank details', () => {
+  it('opens with the cached values, "-" as empty, the re-entry hidden', async () => {
+    const { h } = await setup({
+      bank_name: '-',
+      account_holder_name: 'Demo',
+      account_no: '0011',
+      ifsc_code: 'SBIN0001',
+    });
+    expect(h.mode).toMatchObject({
+      bankName: '',
+      accountHolderName: 'Demo',
+      accountNumber: '0011',
+      reAccountNumber: '0011',
+      ifscCode: 'SBIN0001',
+      isAccountNumberVisible: false,
+    });
+    h.changeObsecureText();
+    expect(h.mode.isAccountNumberVisible).toBe(true);
+    h.changeObsecureText();
+    expect(h.mode.isAccountNumberVisible).toBe(false);
+  });
+
+  it('a missing cached record gives five empty fields', async () => {
+    t = await createTestServices();
+    const h = t.container.watch(savedBankNotifierProvider).holder;
+    h.setData();
+    expect([
+      h.mode.bankName,
+      h.mode.accountHolderName,
+      h.mode.accountNumber,
+      h.mode.reAccountNumber,
+      h.mode.ifscCode,
+    ]).toEqual(['', '', '', '', '']);
+  });
+
+  it.each([
+    [
+      {},
+      {
+        bankName: 'Please enter bank name',
+        accountHolderName: 'Please enter holder name',
+        accountNumber: 'Please enter account number',
+        reAccountNumber: 'Please enter re account number',
+        ifscCode: 'Please enter IFSC code',
+      },
+    ],
+    [
+      {
+        bankName: 'B',
+        accountHolderName: 'H',
+        accountNumber: '12345',
+        reAccountNumber: '12346',
+        ifscCode: 'I',
+      },
+      { reAccountNumber: 'Account number does not match' },
+    ],
+    [
+      { bankName: 'B', accountHolderName: 'H', accountNumber: '', reAccountNumber: '1', ifscCode: 'I' },
+      { accountNumber: 'Please enter account number', reAccountNumber: 'Account number does not match' },
+    ],
+  ])('form %j: %j, nothing sent', async (values, errors) => {
+    const { h, screen } = await setup();
+    fill(h, {
+      bankName: '',
+      accountHolderName: '',
+      accountNumber: '',
+      reAccountNumber: '',
+      ifscCode: '',
+      ...values,
+    });
+    await h.save(screen);
+    expect(h.mode.errors).toEqual(errors);
+    expect(profileBodies()).toEqual([]);
+  });
+
+  it('sends the four fields as typed, blanks included, once however often tapped, and closes', async () => {
+    const { h, withdrawal, screen } = await setup();
+    fill(h, {
+      bankName: ' ',
+      accountHolderName: 'Demo Player',
+      accountNumber: '001122',
+      reAccountNumber: '001122',
+      ifscCode: 'SBIN0001',
+    });
+    await Promise.all([h.save(screen), h.save(screen)]);
+    expect(profileBodies()).toEqual([
+      '{"account_holder_name":"Demo Player","account_no":"001122","ifsc_code":"SBIN0001","bank_name":" "}',
+    ]);
+    expect(t.ui.toasts).toEqual(['Bank account added successfully']);
+    expect(t.services.nav.top?.path).toBe('/withdrawal');
+    // the withdrawal screen sees the new details at once
+    expect(withdrawal.mode.bankName).toBe(' ');
+    expect(withdrawal.mode.playerRecord?.account_no).toBe('001122');
+  });
+
+  it('a refused save stays with the typed values', async () => {
+    const { h, screen } = await setup();
+    t.api.script('/user/profile/updateProfile', { body: { status: 'failure' } });
+    fill(h, {
+      bankName: 'B',
+      accountHolderName: 'H',
+      accountNumber: '1',
+      reAccountNumber: '1',
+      ifscCode: 'I',
+    });
+    await h.save(screen);
+    expect(t.ui.toasts).toEqual(['']);
+    expect(t.services.nav.top?.name).toBe('SavedBankAccount');
+    expect(h.mode.bankName).toBe('B');
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+
+  it('the late profile reload takes down no overlay raised since and leaves a gone holder alone', async () => {
+    const { h, release, screen } = await setup();
+    t.api.script('/user/profile/getProfile', { delayMs: 10 });
+    fill(h, {
+      bankName: 'B',
+      accountHolderName: 'H',
+      accountNumber: '1',
+      reAccountNumber: '1',
+      ifscCode: 'I',
+    });
+    await h.save(screen);
+    release();
+    await t.settle();
+    expect(h.disposed).toBe(true);
+    t.ui.loading.show('Loading...');
+    await vi.waitFor(() =>
+      expect(JSON.parse(t.prefs.getString('userParticularPlayer') ?? '{}').bank_name).toBe('B'),
+    );
+    await t.settle();
+    expect(t.ui.overlayVisible).toBe(true);
+  });
+});

@@ -1,0 +1,258 @@
+import type { GetSettingModel, PlayerData } from '../../api/records';
+import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
+import { Paths } from '../../app/paths';
+import type { ScreenContext } from '../../app/screen_context';
+import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { type ProviderRef, provider } from '../../state/providers';
+import { UserParticularPlayer } from '../../storage/user_particular_player';
+import type { OverlayHandle } from '../../ui/overlays';
+import { parseWholeNumber } from '../games/engine/whole_number';
+import {
+  type BankDetails,
+  WITHDRAW_METHODS,
+  type WithdrawMethod,
+  withdrawalRequest,
+} from './wallet_requests';
+import {
+  NUMBER_DIALOGS,
+  type NumberMethod,
+  numberProblem,
+  SAVED_FOR_METHOD,
+  savedText,
+} from './withdrawal_rules';
+
+/** The withdrawal screen's one state object, changed in place and published again. */
+export interface GetWithdrawalMode {
+  /** The cached player record when the screen opened, with the numbers saved since. */
+  playerRecord: PlayerData | undefined;
+  amount: string;
+  settingsRecord: GetSettingModel;
+  /** The balance a request is compared with: the cached wallet when the screen opened. */
+  availableBalance: number;
+  phonePe: string;
+  gPay: string;
+  paytm: string;
+  bankName: string;
+  readonly methods: readonly WithdrawMethod[];
+  withdrawType: WithdrawMethod | undefined;
+  /** A withdrawal request is running. */
+  submitting: boolean;
+  /** A number save is running. */
+  savingNumber: boolean;
+}
+
+const INPUT: Readonly<Record<NumberMethod, 'phonePe' | 'gPay' | 'paytm'>> = {
+  PhonePe: 'phonePe',
+  GPay: 'gPay',
+  Paytm: 'paytm',
+};
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Withdrawal requests and the UPI numbers they are paid to. */
+export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
+  readonly mode: GetWithdrawalMode;
+  private numberDialog: OverlayHandle<void> | null = null;
+
+  constructor(private readonly ref: ProviderRef) {
+    super();
+    const { prefs, log } = ref.services;
+    const playerRecord = UserParticularPlayer.getParticularUserData(prefs, log);
+    this.mode = {
+      playerRecord,
+      amount: '',
+      settingsRecord: {},
+      availableBalance: playerRecord?.wallet ?? 0,
+      phonePe: '',
+      gPay: '',
+      paytm: '',
+      bankName: '',
+      methods: WITHDRAW_METHODS,
+      withdrawType: undefined,
+      submitting: false,
+      savingNumber: false,
+    };
+    this.publish(AsyncValue.data(this.mode));
+    this.onDispose(() => this.numberDialog?.close());
+  }
+
+  private republish(): void {
+    this.publish(AsyncValue.data(this.mode));
+  }
+
+  /** Fills the payout inputs from the player record. */
+  setData(): void {
+    const p = this.mode.playerRecord;
+    this.mode.gPay = savedText(p?.google_pay_no);
+    this.mode.phonePe = savedText(p?.phone_pay_no);
+    this.mode.paytm = savedText(p?.paytm_no);
+    this.mode.bankName = savedText(p?.bank_name);
+    this.republish();
+  }
+
+  async getSettingModelData(): Promise<void> {
+    const { api, ui, log } = this.ref.services;
+    ui.loading.show('Loading...');
+    try {
+      const reply = await api.getSettingModel();
+      this.mode.settingsRecord = reply;
+      ui.loading.dismiss();
+      if (reply.status === 'failure') ui.toast(SOMETHING_WENT_WRONG);
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('getSettingModelData', errorText(e));
+    }
+    this.republish();
+  }
+
+  setAmount(text: string): void {
+    this.mode.amount = text;
+    this.republish();
+  }
+
+  setNumber(method: NumberMethod, text: string): void {
+    this.mode[INPUT[method]] = text;
+    this.republish();
+  }
+
+  numberOf(method: NumberMethod): string {
+    return this.mode[INPUT[method]];
+  }
+
+  setDropDown(method: WithdrawMethod): void {
+    this.mode.withdrawType = method;
+    this.republish();
+  }
+
+  openNumberDialog(method: NumberMethod, context: ScreenContext): void {
+    this.numberDialog?.close();
+    const handle = this.ref.services.ui.overlays.open('upiNumber', { method }, { context });
+    this.numberDialog = handle;
+    void handle.result.then(() => {
+      if (this.numberDialog === handle) this.numberDialog = null;
+    });
+  }
+
+  /** The number dialog's Submit: saves the number to the profile; a second tap while it runs is ignored. */
+  async saveNumber(method: NumberMethod): Promise<void> {
+    if (this.mode.savingNumber) return;
+    const { api, ui, log } = this.ref.services;
+    const text = this.numberOf(method);
+    const problem = numberProblem(method, text);
+    if (problem) {
+      ui.toast(problem);
+      return;
+    }
+    const key = NUMBER_DIALOGS[method].key;
+    const body = { [key]: text };
+    this.mode.savingNumber = true;
+    this.republish();
+    ui.loading.show('Loading...');
+    log.log('getSavedUserData', JSON.stringify(body));
+    try {
+      const reply = await api.postProfileUpdate(body);
+      if (reply.status === 'success') {
+        if (this.mode.playerRecord) this.mode.playerRecord = { ...this.mode.playerRecord, [key]: text };
+        ui.loading.dismiss();
+        ui.toast(reply.message ?? '');
+        if (!this.disposed) await api.getParticularUserData();
+        this.numberDialog?.close();
+      } else {
+        ui.loading.dismiss();
+        ui.toast(reply.message ?? '');
+      }
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('getSavedUserData', errorText(e));
+    }
+    this.mode.savingNumber = false;
+    this.republish();
+  }
+
+  /** The bank form saved new details: the Bank card and check use them from now on. */
+  bankSaved(details: BankDetails): void {
+    if (this.mode.playerRecord) this.mode.playerRecord = { ...this.mode.playerRecord, ...details };
+    this.mode.bankName = savedText(details.bank_name);
+    this.republish();
+  }
+
+  /** "Submit Withdrawal": the checks in order, then the request; a second tap while it runs is ignored. */
+  async submit(context: ScreenContext): Promise<void> {
+    if (this.mode.submitting) return;
+    const { ui } = this.ref.services;
+    const m = this.mode;
+    if (m.gPay === '' && m.phonePe === '' && m.paytm === '') {
+      ui.toast('Kindly provide your UPI number');
+      return;
+    }
+    if (m.amount === '') {
+      ui.toast('Kindly enter the payment amount');
+      return;
+    }
+    await this.submitWithdrawalApi(context);
+  }
+
+  async submitWithdrawalApi(context: ScreenContext): Promise<void> {
+    const { api, ui, log, nav } = this.ref.services;
+    const m = this.mode;
+    // what is asked for is what the screen showed at the tap
+    const method = m.withdrawType;
+    const amountText = m.amount;
+    if (!method) {
+      ui.toast('Kindly choose a payment method to proceed');
+      return;
+    }
+    const saved = SAVED_FOR_METHOD[method];
+    if (m.playerRecord?.[saved.key] === '-') {
+      ui.toast(saved.missing);
+      return;
+    }
+    m.submitting = true;
+    this.republish();
+    ui.loading.show('Loading...');
+    try {
+      m.settingsRecord = await api.getSettingModel();
+      const min = m.settingsRecord.data?.withdraw?.min ?? 0;
+      const max = m.settingsRecord.data?.withdraw?.max ?? 0;
+      log.log('withdraw min', String(min));
+      log.log('withdraw max', String(max));
+      const amount = parseWholeNumber(amountText);
+      if (amount === undefined) {
+        ui.loading.dismiss();
+      } else if (amount < min) {
+        ui.loading.dismiss();
+        if (context.mounted) ui.toast(`minimum withdrawal ${min}`, { context });
+      } else if (amount > max) {
+        ui.loading.dismiss();
+        if (context.mounted) ui.toast(`maximum withdrawal ${max}`, { context });
+      } else if (amount > m.availableBalance) {
+        ui.loading.dismiss();
+        ui.toast('Insufficient balance');
+      } else {
+        const body = withdrawalRequest(String(amount), method);
+        log.log('withdrawal body', JSON.stringify(body));
+        const reply = await api.postCreateWithdrawTransaction(body);
+        ui.loading.dismiss();
+        ui.toast(reply.message ?? '');
+        if (reply.status === 'success' && context.mounted) nav.replaceNamed(Paths.mainScreen);
+      }
+    } catch (e) {
+      ui.loading.dismiss();
+      log.log('submitWithdrawalApi', errorText(e));
+    }
+    m.submitting = false;
+    this.republish();
+  }
+
+  /** The Bank card: the saved bank details form. */
+  openBank(): void {
+    this.ref.services.nav.show('SavedBankAccount', {});
+  }
+}
+
+export const getWithdrawalNotifierProvider = provider(
+  'getWithdrawalNotifier',
+  (ref) => new GetWithdrawalNotifier(ref),
+);

@@ -47,8 +47,8 @@ export interface AddRules<A> {
   readonly logName: string;
   /** After the last step and after an abandoned add, never after a refusal. */
   readonly finish?: (a: A) => void;
-  /** After an abandoned add, before `finish`. */
-  readonly onFailure?: (a: A) => void;
+  /** After an abandoned add, before `finish`; gets what was thrown. */
+  readonly onFailure?: (a: A, error: unknown) => void;
 }
 
 export type AddOutcome = 'added' | 'refused' | 'failed';
@@ -88,7 +88,7 @@ export async function runAddSteps<A extends AnyAttempt>(rules: AddRules<A>, a: A
   } catch (e) {
     outcome = 'failed';
     a.holder.services.log.log(rules.logName, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-    rules.onFailure?.(a);
+    rules.onFailure?.(a, e);
   }
   // no path leaves the overlay it showed
   dismissLoading(a);

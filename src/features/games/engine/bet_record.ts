@@ -17,6 +17,12 @@ export const GameModes = {
   sp: 'sp',
   dp: 'dp',
   tp: 'tp',
+  halfSangam: 'half-sangum',
+  fullSangam: 'full-sangum',
+  oddEven: 'odd-even',
+  redJodi: 'double-digit',
+  spMotor: 'sp-motor',
+  dpMotor: 'dp-motor',
 } as const;
 
 /** The session of a bid added now: the close session when the menu's flag says so. */

@@ -80,3 +80,30 @@ export const triplePannaList: readonly string[] = freeze([
   '444',
   '555',
 ]);
+
+/**
+ * The pannas a sangam accepts: the single pannas, then the double pannas, then
+ * the ten triple pannas "000" to "999" in ascending order; 220 entries.
+ */
+export const sangamPannaList: readonly string[] = freeze([
+  ...singlePannaList,
+  ...doublePannaList,
+  ...singleDigitList.map((d) => d.repeat(3)),
+]);
+
+/** The jodis whose second digit is the first, or the first plus 5 (mod 10); 20, ascending. */
+export const redJodiList: readonly string[] = freeze(
+  jodiDigitList.filter((j) => {
+    const [a, b] = [j.charCodeAt(0) - 48, j.charCodeAt(1) - 48];
+    return b === a || b === (a + 5) % 10;
+  }),
+);
+
+/**
+ * The entries of a panna table, in table order, made only of the typed
+ * characters (repeats count once; anything but a digit matches nothing).
+ */
+export function motorPannas(table: readonly string[], typed: string): string[] {
+  const chars = new Set(typed);
+  return table.filter((p) => [...p].every((ch) => chars.has(ch)));
+}

@@ -1,14 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
+import type { Provider } from '../../../state/providers';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_holder';
+import { dpMotorGameNotifierProvider } from '../dp_motor_game/dp_motor_game_holder';
+import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_holder';
+import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_holder';
 import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_holder';
+import type { MotorGameNotifier } from '../motor_game/motor_board';
+import { oddEvenNotifierProvider } from '../odd_even/odd_even_holder';
+import { redJodiNotifierProvider } from '../red_jodi/red_jodi_holder';
 import { singleDigitNewNotifierProvider } from '../single_digit/single_digit_holder';
 import { singleDigitBulkNotifierProvider } from '../single_digit_bulk/single_digit_bulk_holder';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
 import { spNotifierProvider } from '../sp_dp_tp/sp_dp_tp_holder';
+import { spMotorGameNotifierProvider } from '../sp_motor_game/sp_motor_game_holder';
 import { triplePannaNotifierProvider } from '../triple_panna/triple_panna_holder';
 import { triplePanaBulkNotifierProvider } from '../triple_panna_bulk/triple_pana_bulk_holder';
 import { plainPoints } from './whole_number';
@@ -135,7 +143,64 @@ const games: Record<string, Game> = {
     bids: (t) => t.hold(spNotifierProvider).mode.selectedNumbers,
     submit: (t, id) => t.hold(spNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
   },
+  'half sangam': {
+    async add(t, points) {
+      const h = t.hold(halfSangamNotifierProvider);
+      h.updateDigit('5');
+      h.updatePanna('128');
+      h.updatePoints(points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(halfSangamNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(halfSangamNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'full sangam': {
+    async add(t, points) {
+      const h = t.hold(fullSangamNotifierProvider);
+      h.updateOpenPanna('128');
+      h.updateClosePanna('000');
+      h.updatePoints(points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(fullSangamNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(fullSangamNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'odd-even': {
+    async add(t, points) {
+      const h = t.hold(oddEvenNotifierProvider);
+      h.updatePoints(points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(oddEvenNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(oddEvenNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'red jodi': {
+    async add(t, points) {
+      const h = t.hold(redJodiNotifierProvider);
+      h.updateTile('27', points);
+      await h.addPoints(t.screen);
+    },
+    bids: (t) => t.hold(redJodiNotifierProvider).mode.selectedNumbers,
+    submit: (t, id) => t.hold(redJodiNotifierProvider).onSubmitConfirm(t.screen, 'global', id),
+  },
+  'SP motor': motorGame(spMotorGameNotifierProvider, '123'),
+  'DP motor': motorGame(dpMotorGameNotifierProvider, '12'),
 };
+
+/** A motor game's board of the test's market. */
+function motorGame(p: Provider<MotorGameNotifier>, digits: string): Game {
+  const board = (t: GameTest) =>
+    t.hold(p).board(t.api.markets.find((m) => m.name === seededMarketNames.opensLater)?._id ?? '');
+  return {
+    async add(t, points) {
+      board(t).updateEnteredNumber(digits);
+      board(t).updateEnteredPoints(points);
+      await board(t).addPoints(t.screen);
+    },
+    bids: (t) => board(t).mode.selectedNumbers,
+    submit: (t, id) => board(t).onSubmitConfirm(t.screen, 'global', id),
+  };
+}
 
 describe('every game carries the plain text of the parsed points', () => {
   const cases = Object.keys(games).flatMap((g) => [

@@ -65,6 +65,8 @@ export interface SingleEntrySubmitRules<B extends PendingBid> {
   readonly records: (bids: readonly B[], to: BetTarget) => JsonObject[];
   /** The jodi game starts the sound only once the player record is back. */
   readonly soundAfterReload?: boolean;
+  /** The sangams keep the player record they started with. */
+  readonly keepPlayer?: boolean;
   /**
    * A reply neither "success" nor "failure": silent here (the bids stay);
    * a game that reports it gives the text shown when the reply has no message.
@@ -100,7 +102,7 @@ export async function submitSingleEntry<B extends PendingBid>(
     const reply = await api.postPlayGameAllMarket(records);
     if (reply.status === 'success') {
       if (!rules.soundAfterReload) playSuccessSound(host.services);
-      if (context.mounted) {
+      if (context.mounted && !rules.keepPlayer) {
         await reloadPlayerThroughHome(host.ref);
         m.cachedPlayer = UserParticularPlayer.getParticularUserData(prefs, log);
       }

@@ -9,7 +9,12 @@ export interface SuggestionFieldProps {
   onPick: (entry: string) => void;
   table: readonly string[];
   hint: string;
-  maxLength: number;
+  /** None when absent. */
+  maxLength?: number;
+  /** The options for a typed text; by default the table's entries that begin with it. */
+  suggest?: (typed: string) => readonly string[];
+  /** The numeric keyboard unless told otherwise. */
+  keyboard?: 'numeric' | 'text';
   /** The keyboard's done key takes the first suggestion. */
   doneTakesFirst: boolean;
   /** Height of the drop-down as a share of the screen's height. */
@@ -24,7 +29,7 @@ export function SuggestionField(p: SuggestionFieldProps) {
   const [open, setOpen] = useState(true);
   // the list drops down only under the field being typed in, as a keyboard's companion
   const [focused, setFocused] = useState(false);
-  const options = suggestionsFor(p.table, p.value);
+  const options = p.suggest ? p.suggest(p.value) : suggestionsFor(p.table, p.value);
   const pick = (entry: string) => {
     p.onPick(entry);
     setOpen(false);
@@ -35,7 +40,7 @@ export function SuggestionField(p: SuggestionFieldProps) {
         ref={p.inputRef}
         className={p.centred ? 'game-input game-input--centred' : 'game-input'}
         data-field={p.testId}
-        inputMode="numeric"
+        inputMode={p.keyboard ?? 'numeric'}
         enterKeyHint="done"
         autoComplete="off"
         placeholder={p.hint}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseWholeNumber } from './whole_number';
+import { magnitude64, parseInt64, parseWholeNumber } from './whole_number';
 
 describe('parseWholeNumber', () => {
   it.each([
@@ -19,4 +19,30 @@ describe('parseWholeNumber', () => {
       expect(parseWholeNumber(text)).toBeUndefined();
     },
   );
+});
+
+describe('parseInt64 and magnitude64', () => {
+  it.each([
+    ['50', 50n],
+    [' -50 ', -50n],
+    ['+50', 50n],
+    ['\t7\n', 7n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+  ])('"%s" reads as %s', (text, n) => {
+    expect(parseInt64(text)).toBe(n);
+  });
+
+  it.each(['', ' ', '1.5', '5 0', '- 5', '12abc', '9223372036854775808', '-9223372036854775809'])(
+    '"%s" is no 64-bit number',
+    (text) => {
+      expect(parseInt64(text)).toBeUndefined();
+    },
+  );
+
+  it('the magnitude of the lowest value has no 64-bit form', () => {
+    expect(magnitude64(-50n)).toBe(50n);
+    expect(magnitude64(-9223372036854775807n)).toBe(9223372036854775807n);
+    expect(magnitude64(-9223372036854775808n)).toBeUndefined();
+  });
 });

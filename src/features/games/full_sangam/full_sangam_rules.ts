@@ -1,0 +1,86 @@
+import {
+  type AddAttempt,
+  type AddRules,
+  amountBlankIsZero,
+  dismissLoading,
+  fetchSettings,
+  notZero,
+  refuse,
+  showLoading,
+  step,
+  withinLeftBalance,
+} from '../engine/add_steps';
+import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
+import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
+import type { SingleEntrySubmitRules } from '../engine/submit_tail';
+import { plainPoints } from '../engine/whole_number';
+import type { FullSangamBid, FullSangamNotifier } from './full_sangam_holder';
+
+// the add logs under the sibling game's name, the submit under its own
+export const ADD_LOG_NAME = 'half-sangam';
+export const SUBMIT_LOG_NAME = 'full-sangum';
+export const OPEN_PANNA_INVALID = 'Open Pana number is invalid.';
+export const CLOSE_PANNA_INVALID = 'Close Pana number is invalid.';
+
+type Attempt = AddAttempt<FullSangamNotifier>;
+
+/** Add, in this order: settings, zero, left balance, bet limits, open panna, close panna. */
+export const fullSangamAddRules: AddRules<Attempt> = {
+  logName: ADD_LOG_NAME,
+  steps: [
+    step('loading overlay', showLoading),
+    step('fresh settings', fetchSettings),
+    step('amount', (a) => {
+      a.amount = amountBlankIsZero(a.mode.pointsController);
+    }),
+    step('not zero', notZero),
+    step('within the left balance', withinLeftBalance),
+    step('within the bet limits', (a) =>
+      withinLimits(a.amount, a.limits)
+        ? undefined
+        : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearAddNumberList() }),
+    ),
+    step('open panna in the sangam table', (a) =>
+      a.mode.sangamPannaList.includes(a.mode.openPannaController) ? undefined : refuse(a, OPEN_PANNA_INVALID),
+    ),
+    step('close panna in the sangam table', (a) =>
+      a.mode.sangamPannaList.includes(a.mode.closePannaController)
+        ? undefined
+        : refuse(a, CLOSE_PANNA_INVALID),
+    ),
+    step('the bid', (a) => {
+      a.mode.selectedNumbers.push({
+        openPanna: a.mode.openPannaController,
+        closePanna: a.mode.closePannaController,
+        points: plainPoints(a.mode.pointsController),
+      });
+      a.holder.totalAll();
+      dismissLoading(a);
+      a.holder.keyboard.unfocus();
+      a.holder.later(300, a.onAdded);
+    }),
+  ],
+  finish: (a) => a.holder.clearAddNumberList(),
+};
+
+export const fullSangamSubmitRules: SingleEntrySubmitRules<FullSangamBid> = {
+  logName: SUBMIT_LOG_NAME,
+  keepPlayer: true,
+  otherReplyFallback: SOMETHING_WENT_WRONG,
+  // the session flag is read once, here; the starline flag plays no part
+  records: (bids, to) =>
+    bids.map((b) =>
+      betRecord({
+        session: to.session,
+        tag: to.tag,
+        open_digit: UNUSED,
+        close_digit: UNUSED,
+        open_panna: b.openPanna,
+        close_panna: b.closePanna,
+        points: b.points,
+        game_mode: GameModes.fullSangam,
+        market: to.marketId,
+      }),
+    ),
+};

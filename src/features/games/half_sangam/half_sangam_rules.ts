@@ -1,0 +1,103 @@
+import {
+  type AddAttempt,
+  type AddRules,
+  amountBlankIsZero,
+  dismissLoading,
+  fetchSettings,
+  notZero,
+  refuse,
+  showLoading,
+  step,
+  withinLeftBalance,
+} from '../engine/add_steps';
+import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
+import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
+import { singleDigitList } from '../engine/number_tables';
+import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
+import { plainPoints } from '../engine/whole_number';
+import type { HalfSangamBid, HalfSangamNotifier } from './half_sangam_holder';
+
+export const ADD_LOG_NAME = 'half-sangam';
+export const SUBMIT_LOG_NAME = 'half-sangum';
+/** Shown in both game modes. */
+export const PANNA_INVALID = 'Close Pana number is invalid.';
+
+type Attempt = AddAttempt<HalfSangamNotifier>;
+
+/**
+ * Add, in this order: settings, zero, left balance, bet limits, panna in the
+ * sangam table, then digit and inputs present. A digit other than "0" to "9"
+ * counts as no digit, so "12" or "a" never reaches the server.
+ */
+export const halfSangamAddRules: AddRules<Attempt> = {
+  logName: ADD_LOG_NAME,
+  steps: [
+    step('loading overlay', showLoading),
+    step('fresh settings', fetchSettings),
+    step('amount', (a) => {
+      a.amount = amountBlankIsZero(a.mode.pointsController);
+    }),
+    step('not zero', notZero),
+    step('within the left balance', withinLeftBalance),
+    step('within the bet limits', (a) =>
+      withinLimits(a.amount, a.limits)
+        ? undefined
+        : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearAddNumberList() }),
+    ),
+    step('panna in the sangam table', (a) =>
+      a.mode.sangamPannaList.includes(a.mode.pannaController) ? undefined : refuse(a, PANNA_INVALID),
+    ),
+    step('a digit and every input', (a) => {
+      const m = a.mode;
+      const complete =
+        singleDigitList.includes(m.digitController) && m.pannaController !== '' && m.pointsController !== '';
+      return complete
+        ? undefined
+        : refuse(a, NO_BIDS_SINGLE, { clearEntry: () => a.holder.clearAddNumberList() });
+    }),
+    step('the bid', (a) => {
+      a.mode.selectedNumbers.push({
+        digit: a.mode.digitController,
+        panna: a.mode.pannaController,
+        points: plainPoints(a.mode.pointsController),
+      });
+      a.holder.totalAll();
+      dismissLoading(a);
+      a.holder.keyboard.unfocus();
+      a.holder.later(300, a.onAdded);
+    }),
+  ],
+  finish: (a) => a.holder.clearAddNumberList(),
+};
+
+/** The mode in force at the submit puts the digit in one session's slot and the panna in the other's. */
+export function halfSangamRecords(
+  bids: readonly HalfSangamBid[],
+  to: { tag: string; marketId: string; session: 'open' | 'closed' },
+  openDigitClosePanna: boolean,
+) {
+  return bids.map((b) =>
+    betRecord({
+      session: to.session,
+      tag: to.tag,
+      open_digit: openDigitClosePanna ? b.digit : UNUSED,
+      close_digit: openDigitClosePanna ? UNUSED : b.digit,
+      open_panna: openDigitClosePanna ? UNUSED : b.panna,
+      close_panna: openDigitClosePanna ? b.panna : UNUSED,
+      points: b.points,
+      game_mode: GameModes.halfSangam,
+      market: to.marketId,
+    }),
+  );
+}
+
+export function halfSangamSubmitRules(h: HalfSangamNotifier): SingleEntrySubmitRules<HalfSangamBid> {
+  return {
+    logName: SUBMIT_LOG_NAME,
+    keepPlayer: true,
+    otherReplyFallback: SOMETHING_WENT_WRONG,
+    // the session flag is read once, here; the starline flag plays no part
+    records: (bids, to) => halfSangamRecords(bids, to, h.mode.isOpenDigitClosePanna),
+  };
+}

@@ -13,10 +13,12 @@ export interface PageHeaderProps {
   back?: boolean | (() => void);
   /** The right side, e.g. the wallet chip. */
   trailing?: ReactNode;
+  /** The back arrow's feedback (default light). */
+  backHaptic?: 'light' | 'selection';
 }
 
 /** The bar at the top of a page: back arrow, title, trailing slot. */
-export function PageHeader({ title, back = true, trailing }: PageHeaderProps) {
+export function PageHeader({ title, back = true, trailing, backHaptic = 'light' }: PageHeaderProps) {
   const { nav } = useServices();
   const haptics = useHaptics();
   return (
@@ -27,7 +29,7 @@ export function PageHeader({ title, back = true, trailing }: PageHeaderProps) {
           className="page-header__back"
           aria-label="Back"
           onClick={() => {
-            haptics.light();
+            haptics[backHaptic]();
             if (typeof back === 'function') back();
             else nav.pop();
           }}
@@ -41,22 +43,33 @@ export function PageHeader({ title, back = true, trailing }: PageHeaderProps) {
   );
 }
 
-/** The wallet pill: the amount given (`useWallet()` reads the player's); a tap opens the deposit page. */
-export function WalletChip({ amount }: { amount: number | undefined }) {
+export interface WalletChipProps {
+  /** The wallet shown; `useWallet()` reads the player's. */
+  amount: number | undefined;
+  /** The tap's feedback (default selection). */
+  haptic?: 'light' | 'selection';
+  /** A picture instead of the wallet icon. */
+  image?: string;
+  /** Another look, e.g. the game menu's. */
+  className?: string;
+}
+
+/** The wallet pill; a tap opens the deposit page. */
+export function WalletChip({ amount, haptic = 'selection', image, className }: WalletChipProps) {
   const { nav } = useServices();
   const haptics = useHaptics();
   return (
     <button
       type="button"
-      className="wallet-chip"
+      className={className ? `wallet-chip ${className}` : 'wallet-chip'}
       data-wallet-chip=""
       aria-label="Wallet"
       onClick={() => {
-        haptics.selection();
+        haptics[haptic]();
         nav.push(Paths.deposit);
       }}
     >
-      <Icon icon={walletOutline} />
+      {image ? <img src={image} alt="" width={22} height={22} /> : <Icon icon={walletOutline} />}
       <span>₹{amount ?? 0}</span>
     </button>
   );
@@ -74,6 +87,8 @@ export interface PageProps extends PageHeaderProps {
   className?: string;
   /** The scrolling element, for windowed lists and scroll-to. */
   contentRef?: Ref<HTMLDivElement>;
+  /** More classes of the scrolling element. */
+  contentClassName?: string;
   /** More data-* attributes of the page element ({ game: 'x' } gives data-game="x"). */
   data?: Readonly<Record<string, string>>;
   children?: ReactNode;
@@ -85,11 +100,18 @@ export interface PageProps extends PageHeaderProps {
  */
 export function Page(p: PageProps) {
   const header =
-    p.header !== undefined ? p.header : <PageHeader title={p.title} back={p.back} trailing={p.trailing} />;
+    p.header !== undefined ? (
+      p.header
+    ) : (
+      <PageHeader title={p.title} back={p.back} trailing={p.trailing} backHaptic={p.backHaptic} />
+    );
   const body = (
     <div className="page__column">
       {header}
-      <div className="page__content" ref={p.contentRef}>
+      <div
+        className={p.contentClassName ? `page__content ${p.contentClassName}` : 'page__content'}
+        ref={p.contentRef}
+      >
         {p.children}
       </div>
       {p.footer ? <div className="page__footer">{p.footer}</div> : null}

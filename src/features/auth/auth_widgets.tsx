@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useServices } from '../../app/app_context';
 import { type TextController, useFieldText } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
+import { Page } from '../../ui/page';
 import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';
 import { mobileDigits } from './field_rules';
 import { Hero, noteHero } from './hero';
@@ -122,14 +123,12 @@ export function AuthPage({
 }) {
   const services = useServices();
   return (
-    <div className="ion-page auth-page" data-screen={screen}>
-      <div className="auth-scroll">
-        <div className={split ? `auth-column ${split}` : 'auth-column'}>
-          {back && <BackButton onBack={() => services.nav.pop()} />}
-          {children}
-        </div>
+    <Page name={screen} className="auth-page" backdrop={false} header={null} contentClassName="auth-scroll">
+      <div className={split ? `auth-column ${split}` : 'auth-column'}>
+        {back && <BackButton onBack={() => services.nav.pop()} />}
+        {children}
       </div>
-    </div>
+    </Page>
   );
 }
 

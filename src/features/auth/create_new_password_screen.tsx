@@ -6,6 +6,7 @@ import { useHolder } from '../../state/use_holder';
 import type { TextController } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
+import { Page } from '../../ui/page';
 import { AuthTextField, EyeButton, type InputFilter } from './auth_widgets';
 import { changePasswordNotifierProvider } from './create_new_password_holder';
 import {
@@ -170,24 +171,29 @@ export default function CreateNewPasswordScreen(props: CreateNewPasswordScreenPr
   }
 
   return (
-    <div className="ion-page auth-page reset-page" data-screen="createNewPassword">
-      <div className="reset-circles" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </div>
-      <div className="auth-scroll bounce">
-        <div className="auth-column split-2-5">
-          <header className="auth-header reset-fade">
-            <div className="auth-badge">
-              <Icon icon={keyOutline} />
-            </div>
-            <h1 className="auth-title">Create New Password</h1>
-            <p className="auth-subtitle">Your new password must be secure</p>
-          </header>
-          <div className="reset-slide">{form}</div>
+    <Page
+      name="createNewPassword"
+      className="auth-page reset-page"
+      backdrop={false}
+      header={
+        <div className="reset-circles" aria-hidden="true">
+          <span />
+          <span />
+          <span />
         </div>
+      }
+      contentClassName="auth-scroll bounce"
+    >
+      <div className="auth-column split-2-5">
+        <header className="auth-header reset-fade">
+          <div className="auth-badge">
+            <Icon icon={keyOutline} />
+          </div>
+          <h1 className="auth-title">Create New Password</h1>
+          <p className="auth-subtitle">Your new password must be secure</p>
+        </header>
+        <div className="reset-slide">{form}</div>
       </div>
-    </div>
+    </Page>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/app_context';
 import { TextController } from '../../ui/field_controller';
+import { Page } from '../../ui/page';
 import { AuthTextField, BackButton, IndiaPrefix } from './auth_widgets';
 import { mobileLength } from './field_rules';
 import { getMobileNumber } from './phone_hint';
@@ -14,30 +15,35 @@ export default function SimBasedOtpScreen() {
   const pick = () => void getMobileNumber(services, mobileController);
 
   return (
-    <div className="ion-page auth-page" data-screen="simBasedOtp">
-      <div className="auth-appbar">
-        <BackButton onBack={() => services.nav.pop()} />
-        <h1 className="auth-appbar-title">SIM Based OTP</h1>
-      </div>
-      <div className="auth-scroll">
-        <div className="auth-column sim-column">
-          <div className="auth-form">
-            <AuthTextField
-              name="mobile"
-              controller={mobileController}
-              hint="Mobile Number"
-              prefix={<IndiaPrefix />}
-              inputMode="tel"
-              readOnly
-              filter={mobileLength}
-              onTap={pick}
-            />
-            <button type="button" className="auth-primary" onClick={pick}>
-              Get Mobile Number
-            </button>
-          </div>
+    <Page
+      name="simBasedOtp"
+      className="auth-page"
+      backdrop={false}
+      header={
+        <div className="auth-appbar">
+          <BackButton onBack={() => services.nav.pop()} />
+          <h1 className="auth-appbar-title">SIM Based OTP</h1>
+        </div>
+      }
+      contentClassName="auth-scroll"
+    >
+      <div className="auth-column sim-column">
+        <div className="auth-form">
+          <AuthTextField
+            name="mobile"
+            controller={mobileController}
+            hint="Mobile Number"
+            prefix={<IndiaPrefix />}
+            inputMode="tel"
+            readOnly
+            filter={mobileLength}
+            onTap={pick}
+          />
+          <button type="button" className="auth-primary" onClick={pick}>
+            Get Mobile Number
+          </button>
         </div>
       </div>
-    </div>
+    </Page>
   );
 }

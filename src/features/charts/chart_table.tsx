@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { JsonObject, JsonValue } from '../../api/records';
+import { Page } from '../../ui/page';
 import { CHART_HEADER, chartTableWidth, chartWeeks } from './chart_data';
 import './chart_screen.css';
 
@@ -27,11 +28,12 @@ export function ChartPage({
 }) {
   const width = chartTableWidth(useScreenWidth());
   return (
-    <div
-      className="ion-page chart-screen"
-      data-screen={kind === 'jodi' ? 'JodiChartScreen' : 'PanaChartScreen'}
+    <Page
+      name={kind === 'jodi' ? 'JodiChartScreen' : 'PanaChartScreen'}
+      className="chart-screen"
+      backdrop={false}
+      header={<h1 className="chart-title">{marketName}</h1>}
     >
-      <h1 className="chart-title">{marketName}</h1>
       {data === undefined ? (
         <div className="chart-empty">No chart data available</div>
       ) : (
@@ -60,6 +62,6 @@ export function ChartPage({
           </table>
         </div>
       )}
-    </div>
+    </Page>
   );
 }

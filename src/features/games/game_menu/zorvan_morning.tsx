@@ -1,9 +1,7 @@
-import { chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useScreen, useServices } from '../../../app/app_context';
-import { Paths } from '../../../app/paths';
 import { useContainer, useHolder } from '../../../state/use_holder';
-import { Icon } from '../../../ui/icon';
+import { Page, WalletChip } from '../../../ui/page';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
 import { starlineNotifierProvider } from '../../common/starline_holder';
 import { gamelist } from './game_list';
@@ -46,33 +44,24 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
   const { nav, platform } = services;
 
   return (
-    <div className="ion-page game-menu" data-screen="ZorvanMorning">
-      <header className="game-menu-bar">
-        <button
-          type="button"
-          className="game-menu-back"
-          aria-label="Back"
-          onClick={() => {
-            void platform.haptics.selection().catch(() => undefined);
-            if (nav.stack.length > 1) nav.pop();
-          }}
-        >
-          <Icon icon={chevronBack} />
-        </button>
-        <h1 className="game-menu-title">{marketName}</h1>
-        <button
-          type="button"
+    <Page
+      name="ZorvanMorning"
+      className="game-menu"
+      backdrop={false}
+      title={<h1 className="game-menu-title">{marketName}</h1>}
+      backHaptic="selection"
+      back={() => {
+        if (nav.stack.length > 1) nav.pop();
+      }}
+      trailing={
+        <WalletChip
+          amount={wallet}
+          haptic="light"
+          image="assets/images/wallet.png"
           className="game-menu-wallet"
-          data-wallet-chip=""
-          onClick={() => {
-            void platform.haptics.light().catch(() => undefined);
-            nav.push(Paths.deposit);
-          }}
-        >
-          <img src="assets/images/wallet.png" alt="" width={22} height={22} />
-          <span>{`\u20b9${wallet ?? 0}`}</span>
-        </button>
-      </header>
+        />
+      }
+    >
       <div className="game-menu-body">
         <div className="game-menu-grid">
           {tiles.map((t, n) => {
@@ -109,6 +98,6 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
           })}
         </div>
       </div>
-    </div>
+    </Page>
   );
 }

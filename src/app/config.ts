@@ -19,6 +19,8 @@ export const config = {
   appTitle: 'Zorvan Market Online',
   /** The operator's web site, opened from the side menu; https only. */
   websiteUrl: env.VITE_WEBSITE_URL || 'https://zorvanmarket.example/',
+  /** Scheme and host that begin every referral link ("/refer/" and the code follow). */
+  referralOrigin: (env.VITE_REFERRAL_ORIGIN || 'https://zorvan-market.example').replace(/\/+$/, ''),
 };
 
 /** The API origin, for building image and chart addresses on it. */

@@ -21,6 +21,13 @@ export interface OverlayDefs {
   confirm: { props: { title: string; message: string; confirm: string; cancel: string }; result: boolean };
   /** The withdrawal screen's dialog that saves one UPI payout number. */
   upiNumber: { props: { method: 'PhonePe' | 'GPay' | 'Paytm' }; result: void };
+  /** The expert booking's question: true books. */
+  expertConfirm: { props: { price: number }; result: boolean };
+  /** Too little in the wallet for an expert booking: 'addMoney' when the player wants to top up. */
+  expertInsufficient: { props: { balance: number; price: number }; result: 'addMoney' };
+  expertSuccess: { props: { bookingId: string; price: number; deliveryTime: string }; result: undefined };
+  /** The calculator's entries, oldest first: the picked entry, or 'clear'. */
+  calcHistory: { props: { entries: string[] }; result: { pick: string } | 'clear' };
 }
 
 export type OverlayName = keyof OverlayDefs;

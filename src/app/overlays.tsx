@@ -15,4 +15,8 @@ export const overlayViews: OverlayViews = {
   message: lazyView(() => import('../ui/message_dialog')),
   confirm: lazyView(() => import('../ui/confirm_dialog')),
   upiNumber: lazyView(() => import('../features/wallet/upi_number_dialog')),
+  expertConfirm: lazyView(() => import('../features/tools/expert_confirm_dialog')),
+  expertInsufficient: lazyView(() => import('../features/tools/expert_insufficient_dialog')),
+  expertSuccess: lazyView(() => import('../features/tools/expert_success_dialog')),
+  calcHistory: lazyView(() => import('../features/tools/calc_history_dialog')),
 };

@@ -49,3 +49,18 @@ export function whatsAppSendLink(number: string, message: string): string {
   const digits = number.replace(/\D/g, '');
   return `whatsapp://send?phone=${digits}&text=${encodeURIComponent(message)}`;
 }
+
+/** WhatsApp's click-to-chat link with a prefilled message and no number: the player picks the chat. */
+export function whatsAppShareLink(message: string): string {
+  return `${WHATSAPP_CHAT}?text=${encodeURIComponent(message)}`;
+}
+
+/** Telegram's share link: the shared address, then the message, each encoded. */
+export function telegramShareLink(url: string, message: string): string {
+  return `https://t.me/share/url?url=${encodeURIComponent(url)}&text=${encodeURIComponent(message)}`;
+}
+
+/** The SMS app with a prefilled body and no recipient. */
+export function smsShareLink(message: string): string {
+  return `sms:?body=${encodeURIComponent(message)}`;
+}

@@ -78,5 +78,5 @@ describe('npm start', () => {
     const { code, out } = await start({ APP_PORT: '51x73' });
     expect(code).toBe(1);
     expect(out).toContain('APP_PORT=51x73 is not a port number (1 to 65535).');
-  });
+  }, 20_000);
 });

@@ -2,24 +2,9 @@ import type { ScreenContext } from '../../../app/screen_context';
 import { ValueHolder } from '../../../state/holder';
 import { provider } from '../../../state/providers';
 import type { Services } from '../../../state/services';
+import type { BetSummary } from './bet_summary';
 
-/** One line of the confirmation's bet summary. */
-export interface BetSummaryRow {
-  /** The digit, jodi or panna, shown in a chip. */
-  readonly number: string;
-  /** "JODI", or the bid's session in capitals. */
-  readonly label: string;
-  readonly points: string;
-  /** Words before the number and before the points, where a game writes them ("Panna: ", "Points: "). */
-  readonly numberLabel?: string;
-  readonly pointsLabel?: string;
-}
-
-export interface BetSummary {
-  readonly rows: readonly BetSummaryRow[];
-  readonly totalBets: number;
-  readonly totalAmount: number;
-}
+export type { BetSummary, BetSummaryRow } from './bet_summary';
 
 /** The bulk games' own dialogs. */
 export interface BetDialogs {

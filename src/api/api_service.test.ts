@@ -4,7 +4,7 @@ import { RecordingUi } from '../../test/support/recording_ui';
 import { MemoryLog } from '../app/dev_log';
 import { noScreen } from '../app/screen_context';
 import { MemoryBackend, Prefs } from '../storage/prefs';
-import { ApiService } from './api_service';
+import { ApiService, BET_OUTCOME_UNKNOWN, TIMEOUT_MESSAGE, TRANSFER_OUTCOME_UNKNOWN } from './api_service';
 import { HttpClient } from './http_client';
 
 const BASE = 'http://127.0.0.1:8799/';
@@ -97,6 +97,15 @@ const methods: { name: string; path: string; call: Call; body: string; fail: unk
   },
 ];
 
+const TIMED_OUT: Record<string, string> = {
+  getBidsHistory: TIMEOUT_MESSAGE,
+  postCreateDepositTransaction: TRANSFER_OUTCOME_UNKNOWN,
+  postProfileUpdate: TIMEOUT_MESSAGE,
+  postPlayGameAllMarket: BET_OUTCOME_UNKNOWN,
+  postCreateWithdrawTransaction: TRANSFER_OUTCOME_UNKNOWN,
+  getBidsHistoryTransaction: TIMEOUT_MESSAGE,
+};
+
 describe('ApiService token calls', () => {
   it.each(methods)('$name sends its path, token headers and body', async (m) => {
     const { api, client } = await setup({ token: 'tok-1' });
@@ -129,7 +138,7 @@ describe('ApiService token calls', () => {
 
   it.each(methods.flatMap((m) => outcomes.map((o) => ({ ...m, o, id: `${m.name}: ${o.label}` }))))(
     '$id gives the failure outcome without throwing',
-    async ({ path, call, fail, o }) => {
+    async ({ name, path, call, fail, o }) => {
       const { api, client } = await setup({ token: 't', timeoutMs: 50 });
       api.script(path.split('?')[0] ?? path, {
         status: o.status,
@@ -137,7 +146,10 @@ describe('ApiService token calls', () => {
         drop: o.drop,
         delayMs: o.delayMs,
       });
-      await expect(call(client)).resolves.toEqual(fail);
+      // a time-out says so; a write that timed out says its outcome is unknown
+      const timedOut = TIMED_OUT[name];
+      const want = o.label === 'time-out' && timedOut ? { status: 'failure', message: timedOut } : fail;
+      await expect(call(client)).resolves.toEqual(want);
     },
   );
 
@@ -275,6 +287,62 @@ describe('ApiService replies that land after their session ended', () => {
     release();
     expect((await pending).status).toBe('success');
     expect(prefs.getString('userId')).toBe('77');
+  });
+});
+
+describe('ApiService time-outs', () => {
+  const hang = { delayMs: 200 };
+  it.each([
+    [
+      'createBets',
+      '/user/bet/createBets',
+      (c: ApiService) => c.postPlayGameAllMarket([]),
+      BET_OUTCOME_UNKNOWN,
+    ],
+    [
+      'addFunds',
+      '/user/wallet/addFunds',
+      (c: ApiService) => c.postCreateDepositTransaction({}),
+      TRANSFER_OUTCOME_UNKNOWN,
+    ],
+    [
+      'withdrawFunds',
+      '/user/wallet/withdrawFunds',
+      (c: ApiService) => c.postCreateWithdrawTransaction({}),
+      TRANSFER_OUTCOME_UNKNOWN,
+    ],
+    ['getBets', '/user/bet/getBets', (c: ApiService) => c.getBidsHistory(''), TIMEOUT_MESSAGE],
+  ])('%s that times out gives status failure with %j, sent once', async (_, path, call, message) => {
+    const { api, client } = await setup({ timeoutMs: 20 });
+    api.script(path, hang);
+    await expect(call(client)).resolves.toEqual({ status: 'failure', message });
+    expect(api.requests(path)).toHaveLength(1);
+  });
+
+  it('a login that times out gives the time-out text as its error', async () => {
+    const { api, client } = await setup({ timeoutMs: 20 });
+    api.script('/user/auth/login', hang);
+    await expect(client.postLoginUser({ mobile: '1', password: '2' })).resolves.toEqual({
+      status: 'failure',
+      error: TIMEOUT_MESSAGE,
+    });
+  });
+
+  it('loads that time out say why; a settings time-out is also told to the player', async () => {
+    const { api, client, ui } = await setup({ timeoutMs: 20 });
+    api.script('/user/market/getAll', hang);
+    api.script('/user/profile/getProfile', hang);
+    api.script('/user/settings/getSettings', hang);
+    await expect(client.getAllMarketOutcome()).resolves.toEqual({
+      model: undefined,
+      failure: TIMEOUT_MESSAGE,
+    });
+    await expect(client.getParticularUserDataOutcome()).resolves.toEqual({
+      model: undefined,
+      failure: TIMEOUT_MESSAGE,
+    });
+    await expect(client.getSettingModel()).resolves.toEqual({ status: 'failure' });
+    expect(ui.toasts).toEqual([TIMEOUT_MESSAGE]);
   });
 });
 

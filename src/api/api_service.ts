@@ -8,6 +8,7 @@ import {
   HttpClient,
   HttpFailure,
   type HttpReply,
+  isTimeout,
   jsonObjectOrUndefined,
 } from './http_client';
 import {
@@ -48,6 +49,25 @@ const WENT_WRONG = SOMETHING_WENT_WRONG;
 const NETWORK = 'Network error. Please check your connection.';
 const SERVER_500 = 'Internal server error. Please try again later.';
 const TRY_AGAIN = 'Something went wrong. Please try again.';
+export const TIMEOUT_MESSAGE = 'Request timeout. Please check your internet connection.';
+/** A bet whose reply timed out may have been placed: the player is told so, and it is never resent. */
+export const BET_OUTCOME_UNKNOWN =
+  'No reply came in time, so we cannot tell whether your bet was placed. Please check your bid history before betting again.';
+/** The same for a deposit or a withdrawal. */
+export const TRANSFER_OUTCOME_UNKNOWN =
+  'No reply came in time, so we cannot tell whether your request went through. Please check your transaction history before trying again.';
+
+/** A write whose reply timed out: it may have been taken. */
+export function isOutcomeUnknown(reply: { message?: string } | undefined): boolean {
+  return reply?.message === BET_OUTCOME_UNKNOWN || reply?.message === TRANSFER_OUTCOME_UNKNOWN;
+}
+
+/** What a load that returns nothing on failure tells its caller. */
+export interface LoadOutcome<T> {
+  readonly model: T | undefined;
+  /** Why nothing came, for a screen that shows it; absent on a reply. */
+  readonly failure?: string;
+}
 
 export interface ApiServiceDeps {
   baseUrl: string;
@@ -139,6 +159,8 @@ export class ApiService {
     parse: (json: unknown) => T,
     failure: T,
     logs: { ok?: string; err: string; quietBody?: boolean },
+    /** The message of a time-out: a write's unknown outcome; the time-out text by default. */
+    onTimeout: string = TIMEOUT_MESSAGE,
   ): Promise<T> {
     try {
       const reply = await this.send(spec);
@@ -148,27 +170,32 @@ export class ApiService {
       return result;
     } catch (e) {
       this.d.log.log(logs.err, errorText(e));
-      return failure;
+      return isTimeout(e) ? withMessage(failure, onTimeout) : failure;
     }
   }
 
   getAllMarket(): Promise<GetAllMarketModel | undefined> {
+    return this.getAllMarketOutcome().then((o) => o.model);
+  }
+
+  /** The market list, or why none came (for a screen that shows the reason). */
+  getAllMarketOutcome(): Promise<LoadOutcome<GetAllMarketModel>> {
     return this.send({ path: P.getAllMarket, headers: 'token' }).then(
       (reply) => {
         if (reply.status !== 200) {
           this.d.ui.toast(WENT_WRONG);
-          return undefined;
+          return { model: undefined, failure: WENT_WRONG };
         }
         try {
-          return GetAllMarketModel.fromJson(parseReplyJson(reply.bodyText));
+          return { model: GetAllMarketModel.fromJson(parseReplyJson(reply.bodyText)) };
         } catch (e) {
           this.d.log.log('getAllMarket', errorText(e));
-          return undefined;
+          return { model: undefined, failure: WENT_WRONG };
         }
       },
       (e) => {
         this.d.log.log('getAllMarket', errorText(e));
-        return undefined;
+        return { model: undefined, failure: failureText(e) };
       },
     );
   }
@@ -183,6 +210,11 @@ export class ApiService {
   }
 
   async getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
+    return (await this.getParticularUserDataOutcome()).model;
+  }
+
+  /** The profile reply, or why none came. */
+  async getParticularUserDataOutcome(): Promise<LoadOutcome<GetParticularPlayerModel>> {
     // a reply that lands after a sign-out or another sign-in must not cache its player
     const sentIn = this.d.prefs.sessionMark();
     try {
@@ -191,7 +223,7 @@ export class ApiService {
         headers: 'token',
         body: { id: this.d.prefs.getString(PrefKeys.userId) ?? '' },
       });
-      if (reply.status !== 200) return undefined;
+      if (reply.status !== 200) return { model: undefined, failure: WENT_WRONG };
       const model = GetParticularPlayerModel.fromJson(parseReplyJson(reply.bodyText));
       if (model.status === 'success' && model.data && this.d.prefs.inSession(sentIn)) {
         void this.d.prefs.setString(
@@ -199,10 +231,10 @@ export class ApiService {
           JSON.stringify(PlayerData.toJson(model.data)),
         );
       }
-      return model;
+      return { model };
     } catch (e) {
       this.d.log.log('getParticularUserData', errorText(e));
-      return undefined;
+      return { model: undefined, failure: failureText(e) };
     }
   }
 
@@ -222,6 +254,8 @@ export class ApiService {
       return model;
     } catch (e) {
       log('getSettingModel', `Error in getSettingModel: ${errorText(e)}`);
+      // its callers show nothing for a failure; a hanging server is worth saying
+      if (isTimeout(e)) this.d.ui.toast(TIMEOUT_MESSAGE);
       return { status: 'failure' };
     }
   }
@@ -232,6 +266,7 @@ export class ApiService {
       CreateTransactionModel.fromJson,
       { status: 'failure', message: WENT_WRONG },
       { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
+      TRANSFER_OUTCOME_UNKNOWN,
     );
   }
 
@@ -251,6 +286,7 @@ export class ApiService {
       PlayGameAllMarketModel.fromJson,
       { status: 'failure', message: WENT_WRONG },
       { ok: 'singleDigitModel api', err: 'singleDigitModel' },
+      BET_OUTCOME_UNKNOWN,
     );
   }
 
@@ -284,6 +320,7 @@ export class ApiService {
       CreateTransactionModel.fromJson,
       { status: 'failure', message: WENT_WRONG },
       { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
+      TRANSFER_OUTCOME_UNKNOWN,
     );
   }
 
@@ -400,4 +437,17 @@ function changePasswordMessage(e: HttpFailure): string {
     default:
       return msg ?? WENT_WRONG;
   }
+}
+
+/** The failure record with its message (or a login's `error`) replaced. */
+function withMessage<T>(failure: T, message: string): T {
+  const f = failure as Record<string, unknown>;
+  return ('error' in f ? { ...f, error: message } : { ...f, message }) as T;
+}
+
+/** A transport failure as the player reads it. */
+function failureText(e: unknown): string {
+  if (isTimeout(e)) return TIMEOUT_MESSAGE;
+  if (e instanceof HttpFailure && e.kind === 'connectionError') return NETWORK;
+  return WENT_WRONG;
 }

@@ -24,6 +24,11 @@ export class HttpFailure extends Error {
   }
 }
 
+/** No reply in time: the request may still have reached the server. */
+export function isTimeout(e: unknown): boolean {
+  return e instanceof HttpFailure && (e.kind === 'connectionTimeout' || e.kind === 'receiveTimeout');
+}
+
 export function jsonObjectOrUndefined(text: string): Record<string, unknown> | undefined {
   try {
     const v: unknown = JSON.parse(text);

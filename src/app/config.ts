@@ -13,9 +13,9 @@ function intSetting(raw: string | undefined, fallback: number): number {
 export const config = {
   /** Scheme and host of the API server followed by "/". */
   apiBaseUrl: withSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/'),
-  /** The shared client's time-outs: 500,000 seconds each unless set. */
-  connectTimeoutMs: intSetting(env.VITE_HTTP_CONNECT_TIMEOUT_MS, 500_000_000),
-  receiveTimeoutMs: intSetting(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, 500_000_000),
+  /** The shared client's time-outs: 30 seconds each unless set, so a hanging server never holds an overlay for good. */
+  connectTimeoutMs: intSetting(env.VITE_HTTP_CONNECT_TIMEOUT_MS, 30_000),
+  receiveTimeoutMs: intSetting(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, 30_000),
   appTitle: 'Zorvan Market Online',
   /** The operator's web site, opened from the side menu; https only. */
   websiteUrl: env.VITE_WEBSITE_URL || 'https://zorvanmarket.example/',

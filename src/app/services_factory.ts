@@ -17,6 +17,8 @@ export interface ServiceParts {
   clock?: Clock;
   fetch?: typeof fetch;
   baseUrl?: string;
+  /** Both time-outs of the shared client; the build's settings when absent. */
+  timeoutMs?: number;
   makeUi: (nav: Navigator) => UiMessages;
   navigator: Omit<NavigatorOptions, 'onExit'>;
 }
@@ -27,8 +29,8 @@ export function createServices(p: ServiceParts): { services: Services; container
   const ui = p.makeUi(nav);
   const http = new HttpClient({
     fetch: p.fetch,
-    connectTimeoutMs: config.connectTimeoutMs,
-    receiveTimeoutMs: config.receiveTimeoutMs,
+    connectTimeoutMs: p.timeoutMs ?? config.connectTimeoutMs,
+    receiveTimeoutMs: p.timeoutMs ?? config.receiveTimeoutMs,
   });
   const api = new ApiService({
     baseUrl: p.baseUrl ?? config.apiBaseUrl,

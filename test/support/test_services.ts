@@ -54,6 +54,8 @@ export interface TestServicesOptions {
   now?: Date | string;
   api?: FakeApiOptions;
   prefs?: Record<string, string | boolean | number>;
+  /** The shared client's time-outs (real time), for replies that never come. */
+  timeoutMs?: number;
 }
 
 /** Services wired to fakes, for holder tests in Node. */
@@ -77,6 +79,7 @@ export async function createTestServices(opts: TestServicesOptions = {}): Promis
     clock,
     fetch: fakeFetch(api),
     baseUrl: 'http://127.0.0.1:8799/',
+    timeoutMs: opts.timeoutMs,
     makeUi: () => ui,
     navigator: {
       routes: appRoute(),

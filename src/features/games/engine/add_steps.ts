@@ -27,6 +27,8 @@ export interface AddAttempt<H extends GameHolder<PendingBid, GameModeBase<Pendin
   /** Runs after a bid was added (the screen scrolls its bid list into view). */
   readonly onAdded: () => void;
   overlayShown: boolean;
+  /** The holder's submit count when the tap came: a submit begun since makes the add void. */
+  readonly submitsAtStart: number;
   limits: BetLimits;
   amount: number;
 }
@@ -51,7 +53,8 @@ export interface AddRules<A> {
   readonly onFailure?: (a: A, error: unknown) => void;
 }
 
-export type AddOutcome = 'added' | 'refused' | 'failed';
+/** `discarded`: a submit began while the add waited, so it adds nothing (what is sent is what was confirmed). */
+export type AddOutcome = 'added' | 'refused' | 'failed' | 'discarded';
 
 /** The add was given up: logged, never shown. */
 export class AbandonedAdd extends Error {
@@ -71,6 +74,7 @@ export function newAttempt<H extends GameHolder<PendingBid, GameModeBase<Pending
     context,
     onAdded,
     overlayShown: false,
+    submitsAtStart: holder.submitCount,
     limits: { min: 0, max: 0 },
     amount: 0,
   };
@@ -80,6 +84,11 @@ export async function runAddSteps<A extends AnyAttempt>(rules: AddRules<A>, a: A
   let outcome: AddOutcome = 'added';
   try {
     for (const s of rules.steps) {
+      if (a.holder.submitCount !== a.submitsAtStart) {
+        a.holder.services.log.log(rules.logName, `discarded before "${s.name}": a submit began`);
+        outcome = 'discarded';
+        break;
+      }
       if ((await s.run(a)) === STOP) {
         outcome = 'refused';
         break;
@@ -92,7 +101,7 @@ export async function runAddSteps<A extends AnyAttempt>(rules: AddRules<A>, a: A
   }
   // no path leaves the overlay it showed
   dismissLoading(a);
-  if (outcome !== 'refused') rules.finish?.(a);
+  if (outcome === 'added' || outcome === 'failed') rules.finish?.(a);
   return outcome;
 }
 

@@ -67,6 +67,7 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
   /** The page's keyboard focus; adds take it away. */
   readonly keyboard = new FocusNode();
   private submitRunning = false;
+  private submitsBegun = 0;
 
   protected constructor(
     readonly ref: ProviderRef,
@@ -116,6 +117,11 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
     return this.submitRunning;
   }
 
+  /** How many submits have begun; an add that saw another count at its start is discarded. */
+  get submitCount(): number {
+    return this.submitsBegun;
+  }
+
   /**
    * Runs a submit unless one is running already. `release` may be called by
    * the submit once its bids are gone, to accept taps again before it ends.
@@ -123,6 +129,7 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
   protected async exclusively(run: (release: () => void) => Promise<void>): Promise<void> {
     if (this.submitRunning) return;
     this.submitRunning = true;
+    this.submitsBegun++;
     const release = () => {
       this.submitRunning = false;
     };

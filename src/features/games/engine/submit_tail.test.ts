@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
+import { BET_OUTCOME_UNKNOWN } from '../../../api/api_service';
 import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
 import { singleDigitBulkNotifierProvider } from '../single_digit_bulk/single_digit_bulk_holder';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder';
 import { singlePannaSubmitRules } from '../single_panna/single_panna_rules';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
-import { submitSingleEntry } from './submit_tail';
+import { OUTCOME_UNKNOWN_TITLE, submitSingleEntry } from './submit_tail';
 
 let t: GameTest;
 afterEach(() => t?.container.disposeAll());
@@ -100,5 +101,55 @@ describe('bulk submit: a total below the minimum once the screen has gone', () =
     expect(t.ui.toasts).toEqual(toasts);
     expect(t.dialogs.confirmations).toEqual([]);
     expect(t.betBodies()).toEqual([]);
+  });
+});
+
+describe('a bet whose reply never comes', () => {
+  /** The server takes the bets at once but its reply never arrives. */
+  function takeBetsButNeverReply(t: GameTest): void {
+    const handle = t.api.handle.bind(t.api);
+    t.api.handle = async (req) => {
+      const out = await handle(req);
+      if (req.path.startsWith('/user/bet/createBets')) await new Promise(() => {});
+      return out;
+    };
+  }
+
+  it.each([
+    ['single panna', false],
+    ['single panna bulk', true],
+  ])('%s: the outcome is unknown, the wallet reloaded, the bids kept and nothing resent', async (_, bulk) => {
+    t = await gameTest({ betting: { min: 10, max: 1000 }, timeoutMs: 30 });
+    const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
+    t.setSession('open');
+    const h = bulk ? t.hold(singlePannaBulkNotifierProvider) : t.hold(singlePannaNotifierProvider);
+    if (bulk) {
+      const b = t.hold(singlePannaBulkNotifierProvider);
+      b.editPoints('10');
+      await b.addPoints(t.screen, '3');
+    } else {
+      const s = t.hold(singlePannaNotifierProvider);
+      s.updateEnteredNumber('123');
+      s.updateEnteredPoints('120');
+      await s.addPoints(t.screen);
+    }
+    takeBetsButNeverReply(t);
+    t.api.clearLog();
+    await h.onSubmitConfirm(t.screen, 'global', marketId);
+    await t.settle();
+
+    expect(t.api.requests('/user/bet/createBets')).toHaveLength(1);
+    const shown = t.ui.overlays.opened.map((o) => [o.name, o.props]);
+    expect(shown).toEqual([
+      ['message', { title: OUTCOME_UNKNOWN_TITLE, message: BET_OUTCOME_UNKNOWN, button: 'Okay' }],
+    ]);
+    // the server took the bet: the reloaded wallet shows it
+    expect(t.api.requests('/user/profile/getProfile').length).toBeGreaterThan(0);
+    expect(h.mode.cachedPlayer?.wallet).toBe(5000 - 120);
+    expect(h.mode.selectedNumbers.length).toBeGreaterThan(0);
+    expect(h.mode.leftBalance).toBe(5000 - 120 - 120);
+    expect(t.ui.overlayVisible).toBe(false);
+    expect(t.ui.dialogs).toEqual([]);
+    expect(t.dialogs.successes).toEqual([]);
   });
 });

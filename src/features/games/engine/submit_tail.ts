@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '../../../api/api_service';
 import type { JsonObject } from '../../../api/records';
 import type { DevLog } from '../../../app/dev_log';
 import { Paths } from '../../../app/paths';
@@ -59,6 +60,28 @@ function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
+export const OUTCOME_UNKNOWN_TITLE = 'Bet status unknown';
+
+/**
+ * A bet whose reply timed out may have been placed: the wallet is reloaded so
+ * the screen shows what the server holds, the player is told to check the
+ * history, and the bids stay listed; nothing is sent again on its own.
+ */
+async function tellOutcomeUnknown(
+  host: SubmitHost<PendingBid>,
+  context: ScreenContext,
+  message: string,
+  loading: { dismiss(): void },
+): Promise<void> {
+  const { prefs, log, ui } = host.services;
+  loading.dismiss();
+  ui.overlays.open('message', { title: OUTCOME_UNKNOWN_TITLE, message, button: 'Okay' }, { context });
+  await reloadPlayerThroughHome(host.ref);
+  void host.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+  host.mode.cachedPlayer = UserParticularPlayer.getParticularUserData(prefs, log);
+  host.totalAll();
+}
+
 export interface SingleEntrySubmitRules<B extends PendingBid> {
   /** Where the sent array and failures are written in the developer log. */
   readonly logName: string;
@@ -100,7 +123,9 @@ export async function submitSingleEntry<B extends PendingBid>(
     const records = rules.records(m.selectedNumbers, target(host, tag, marketId));
     log.log(rules.logName, JSON.stringify(records));
     const reply = await api.postPlayGameAllMarket(records);
-    if (reply.status === 'success') {
+    if (isOutcomeUnknown(reply)) {
+      await tellOutcomeUnknown(host, context, reply.message ?? '', loading);
+    } else if (reply.status === 'success') {
       if (!rules.soundAfterReload) playSuccessSound(host.services);
       if (context.mounted && !rules.keepPlayer) {
         await reloadPlayerThroughHome(host.ref);
@@ -177,17 +202,23 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
       return;
     }
     const dialogs = host.ref.read(betDialogsProvider).state;
+    // exactly what the confirmation shows is sent, whatever changes meanwhile
+    const confirmed = [...m.selectedNumbers];
+    const total = m.totalPoints;
     const yes = await dialogs.confirmBets(context, {
-      rows: m.selectedNumbers.map(rules.summaryRow),
-      totalBets: m.totalNumbers,
-      totalAmount: m.totalPoints,
+      rows: confirmed.map(rules.summaryRow),
+      totalBets: confirmed.length,
+      totalAmount: total,
     });
     if (!yes || !context.mounted) return;
     loading.show();
-    const total = m.totalPoints;
-    const records = rules.records(m.selectedNumbers, target(host, tag, marketId));
+    const records = rules.records(confirmed, target(host, tag, marketId));
     rules.logRecords?.(log, records);
     const reply = await api.postPlayGameAllMarket(records);
+    if (isOutcomeUnknown(reply)) {
+      await tellOutcomeUnknown(host, context, reply.message ?? '', loading);
+      return;
+    }
     if (reply.status !== 'success') {
       loading.dismiss();
       host.sayIfShown(context, reply.message ?? rules.replyFallback);

@@ -174,3 +174,31 @@ describe('single panna bulk submit', () => {
     expect(h.mode.pointsController).toBe('10');
   });
 });
+
+describe('single panna bulk: a tap whose settings land after the submit began', () => {
+  it.each([
+    ['during the confirmation', 0],
+    ['while the post is in flight', 30],
+  ])('lands %s: exactly the confirmed twelve are sent and nothing is left behind', async (_, postDelay) => {
+    const { h, marketId } = await setup();
+    await tap(h, '3', '10');
+    expect(h.mode.selectedNumbers).toHaveLength(12);
+    // the next tap's settings reply comes late; the submit's own comes at once
+    t.api.script('/user/settings/getSettings', { delayMs: 15 });
+    if (postDelay) t.api.script('/user/bet/createBets', { delayMs: postDelay });
+    const lateTap = tap(h, '5');
+    const submit = h.onSubmitConfirm(t.screen, 'global', marketId);
+    await Promise.all([lateTap, submit]);
+    await t.settle();
+
+    const [summary] = t.dialogs.confirmations;
+    expect([summary?.totalBets, summary?.totalAmount]).toEqual([12, 120]);
+    const sent = t
+      .betBodies()
+      .map((b) => (JSON.parse(b) as { open_panna: string }[]).map((r) => r.open_panna));
+    expect(sent).toEqual([THREE]);
+    expect(t.api.demoPlayer.wallet).toBe(5000 - 120);
+    expect(h.mode.selectedNumbers).toEqual([]);
+    expect(t.dialogs.successes).toEqual([120]);
+  });
+});

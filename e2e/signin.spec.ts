@@ -202,6 +202,32 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/mainScreen$/);
   });
 
+  test('with isPlayStore and no hint service the field takes typing; a cancelled pick keeps it read-only', async ({
+    page,
+    api,
+  }) => {
+    api.settings.isPlayStore = true;
+    await openAt(page, '/logInScreen');
+    const mobile = field(page, 'mobile');
+    // the player dismisses the picker: still a picked field
+    await onFakePlatform(page, 'setPhoneHint(null)');
+    await mobile.click();
+    await expect(mobile).toHaveAttribute('readonly', '');
+    await expect(mobile).toHaveAttribute('placeholder', 'Select Mobile Number');
+
+    await onFakePlatform(page, "fail('phoneHint', 'requestHint', new Error('no hint service'))");
+    await mobile.click();
+    await expect(mobile).not.toHaveAttribute('readonly', '');
+    await expect(mobile).toHaveAttribute('placeholder', 'Enter Mobile Number');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(fieldError(page, 'mobile')).toHaveText('Please enter mobile number');
+    await mobile.fill('+91 98765 43210');
+    await expect(mobile).toHaveValue('9876543210');
+    await field(page, 'password').fill('123456');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/mainScreen$/);
+  });
+
   test('the contact buttons open safe links with the numbers of fresh settings', async ({ page, api }) => {
     await openAt(page, '/logInScreen');
     api.settings.whatsapp = '+91 98765-43210';

@@ -173,18 +173,22 @@ export function AppIconHeader({ title, subtitle }: { title: string; subtitle: st
 /**
  * The mobile field in its two forms: typed, or (`picked`, from the settings)
  * read-only and filled from the SIM on a tap. The screens filter the picked
- * form differently, so each passes its own `pickedFilter`.
+ * form differently, so each passes its own `pickedFilter`. Where the device
+ * has no hint service or it fails, `onNoHint` lets the screen turn to the
+ * typed form, so nobody is locked out; a cancelled picker changes nothing.
  */
 export function MobileField({
   controller,
   picked,
   pickedFilter,
   error,
+  onNoHint,
 }: {
   controller: TextController;
   picked: boolean;
   pickedFilter: InputFilter;
   error: string | undefined;
+  onNoHint: () => void;
 }) {
   const services = useServices();
   return picked ? (
@@ -196,7 +200,11 @@ export function MobileField({
       inputMode="tel"
       readOnly
       filter={pickedFilter}
-      onTap={() => void getMobileNumber(services, controller)}
+      onTap={() =>
+        void getMobileNumber(services, controller).then((outcome) => {
+          if (outcome === 'unavailable') onNoHint();
+        })
+      }
       error={error}
     />
   ) : (

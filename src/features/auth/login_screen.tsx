@@ -22,7 +22,7 @@ export default function LoginScreen() {
   const screen = useScreen();
   const [, login] = useHolder(loginNotifierProvider);
   const state = login.state;
-  const { picked, errors, check } = useSignInForm<'mobile' | 'password'>();
+  const { picked, noHint, errors, check } = useSignInForm<'mobile' | 'password'>();
 
   const mode = state.kind === 'data' ? state.value : undefined;
 
@@ -44,6 +44,7 @@ export default function LoginScreen() {
           <MobileField
             controller={mode.mobileController}
             picked={picked}
+            onNoHint={noHint}
             pickedFilter={mobileDigits}
             error={errors.mobile}
           />

@@ -22,7 +22,7 @@ export default function RegisterScreen() {
   const screen = useScreen();
   const [, register] = useHolder(registerNotifierProvider);
   const state = register.state;
-  const { picked, errors, check } = useSignInForm<'name' | 'mobile' | 'password'>();
+  const { picked, noHint, errors, check } = useSignInForm<'name' | 'mobile' | 'password'>();
 
   const mode = state.kind === 'data' ? state.value : undefined;
 
@@ -54,6 +54,7 @@ export default function RegisterScreen() {
           <MobileField
             controller={mode.mobileController}
             picked={picked}
+            onNoHint={noHint}
             pickedFilter={mobileLength}
             error={errors.mobile}
           />

@@ -12,6 +12,8 @@ type Fields<K extends string> = Readonly<Record<K, { text: string; rule: FieldRu
  */
 export function useSignInForm<K extends string>(): {
   picked: boolean;
+  /** The device has no number hint (or it failed): the picked field turns into the typed one. */
+  noHint: () => void;
   errors: Partial<Record<K, string>>;
   /** Runs the rules and shows their messages; true when every field passes. */
   check: (fields: Fields<K>) => boolean;
@@ -19,6 +21,7 @@ export function useSignInForm<K extends string>(): {
   const services = useServices();
   const settings = useLoadSettings();
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const [hintMissing, setHintMissing] = useState(false);
 
   useEffect(() => {
     void services.platform.statusBar.setStyle('dark').catch(() => undefined);
@@ -29,5 +32,10 @@ export function useSignInForm<K extends string>(): {
     setErrors(found);
     return Object.keys(found).length === 0;
   };
-  return { picked: settings?.data?.isPlayStore === true, errors, check };
+  return {
+    picked: settings?.data?.isPlayStore === true && !hintMissing,
+    noHint: () => setHintMissing(true),
+    errors,
+    check,
+  };
 }

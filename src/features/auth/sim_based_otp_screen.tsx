@@ -3,7 +3,7 @@ import { useServices } from '../../app/app_context';
 import { TextController } from '../../ui/field_controller';
 import { Page } from '../../ui/page';
 import { AuthTextField, BackButton, IndiaPrefix } from './auth_widgets';
-import { mobileLength } from './field_rules';
+import { mobileDigits, mobileLength } from './field_rules';
 import { getMobileNumber } from './phone_hint';
 import './auth_screens.css';
 
@@ -12,7 +12,12 @@ export default function SimBasedOtpScreen() {
   const services = useServices();
   const [mobileController] = useState(() => new TextController());
   useEffect(() => () => mobileController.dispose(), [mobileController]);
-  const pick = () => void getMobileNumber(services, mobileController);
+  // without a hint service the number is typed instead
+  const [typed, setTyped] = useState(false);
+  const pick = () =>
+    void getMobileNumber(services, mobileController).then((outcome) => {
+      if (outcome === 'unavailable') setTyped(true);
+    });
 
   return (
     <Page
@@ -35,9 +40,9 @@ export default function SimBasedOtpScreen() {
             hint="Mobile Number"
             prefix={<IndiaPrefix />}
             inputMode="tel"
-            readOnly
-            filter={mobileLength}
-            onTap={pick}
+            readOnly={!typed}
+            filter={typed ? mobileDigits : mobileLength}
+            onTap={typed ? undefined : pick}
           />
           <button type="button" className="auth-primary" onClick={pick}>
             Get Mobile Number

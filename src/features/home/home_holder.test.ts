@@ -57,6 +57,26 @@ describe('HomeScreenNotifier', () => {
     expect(t.ui.toasts).toEqual([]);
   });
 
+  it.each([
+    ['a 500', { status: 500, body: {} }, 'Something went wrong'],
+    ['a dropped connection', { drop: true as const }, 'Network error. Please check your connection.'],
+    ['a "failure" reply', { body: { status: 'failure', message: 'nope' } }, 'Something went wrong'],
+    ['a time-out', { delayMs: 200 }, 'Request timeout. Please check your internet connection.'],
+  ])('%s of either load gives its reason; a later success replaces it', async (_, script, reason) => {
+    const t = await createTestServices({ timeoutMs: 30 });
+    await t.signIn();
+    const home = t.container.read(homeNotifierProvider);
+    t.api.script('/user/market/getAll', script);
+    t.api.script('/user/profile/getProfile', script);
+    await Promise.all([home.getAllMarket(), home.getParticularPlayerModel()]);
+    expect([home.value?.marketsFailure, home.value?.playerFailure]).toEqual([reason, reason]);
+    expect(t.ui.overlayVisible).toBe(false);
+    await Promise.all([home.getAllMarket(), home.getParticularPlayerModel()]);
+    expect([home.value?.marketsFailure, home.value?.playerFailure]).toEqual([undefined, undefined]);
+    expect(home.value?.markets?.data?.length).toBe(t.api.markets.length);
+    expect(home.value?.player?.data?.betting).toBe(true);
+  });
+
   it('refresh starts the market load before the profile load, on the next turn', async () => {
     const t = await createTestServices();
     await t.signIn();

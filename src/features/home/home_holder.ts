@@ -19,6 +19,10 @@ export interface HomeScreenMode {
   player: GetParticularPlayerModel | undefined;
   /** The last market-list reply; undefined likewise. */
   markets: GetAllMarketModel | undefined;
+  /** Why the last market load gave no list, shown with a retry; absent once one came. */
+  marketsFailure?: string;
+  /** Why the last profile load gave no player record; absent once one came. */
+  playerFailure?: string;
 }
 
 const WENT_WRONG = SOMETHING_WENT_WRONG;
@@ -52,8 +56,9 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     const { api, ui, log } = this.ref.services;
     ui.loading.show('Loading...');
     try {
-      const reply = await api.getAllMarket();
+      const { model: reply, failure } = await api.getAllMarketOutcome();
       this.mode.markets = reply;
+      this.mode.marketsFailure = reply?.status === 'failure' ? WENT_WRONG : failure;
       ui.loading.dismiss();
       if (reply?.status === 'failure') ui.toast(WENT_WRONG);
     } catch (e) {
@@ -67,7 +72,9 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     const { api, ui, log } = this.ref.services;
     ui.loading.show('Loading...');
     try {
-      this.mode.player = await api.getParticularUserData();
+      const { model, failure } = await api.getParticularUserDataOutcome();
+      this.mode.player = model;
+      this.mode.playerFailure = model?.status === 'failure' || (model && !model.data) ? WENT_WRONG : failure;
       ui.loading.dismiss();
     } catch (e) {
       ui.loading.dismiss();

@@ -49,6 +49,20 @@ export function HomeScreen() {
   }, [home, container, services]);
 
   const betting = home.value?.player?.data?.betting;
+  const playerFailure = home.value?.playerFailure;
+  if (betting === undefined && playerFailure !== undefined) {
+    return (
+      <Content className="home-gate-content">
+        <Refresher
+          onRefresh={(done) => {
+            void home.onRefresh();
+            done();
+          }}
+        />
+        <LoadFailed reason={playerFailure} what="player" onRetry={() => void home.onRefresh()} />
+      </Content>
+    );
+  }
   if (betting === undefined) {
     return (
       <div className="home-gate" data-home="waiting">
@@ -64,6 +78,18 @@ export function HomeScreen() {
     );
   }
   return <BettingHome started={started} />;
+}
+
+/** A load that failed: why, and a way to try again (pull-to-refresh does the same). */
+function LoadFailed({ reason, what, onRetry }: { reason: string; what: string; onRetry: () => void }) {
+  return (
+    <div className="home-gate home-load-failed" data-load-failed={what} role="alert">
+      <p className="home-load-failed__reason">{reason}</p>
+      <button type="button" className="home-load-failed__retry" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
 }
 
 function PlayTextStrip() {
@@ -127,6 +153,8 @@ function BettingHome({ started }: { started: boolean }) {
         />
         {markets.length > 0 ? (
           <HomeDataComponent />
+        ) : mode?.marketsFailure !== undefined ? (
+          <LoadFailed reason={mode.marketsFailure} what="markets" onRetry={() => void home.onRefresh()} />
         ) : (
           <div className="home-gate" data-markets="waiting">
             <Spinner />

@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+import { seededMarketNames as N } from '../test/fake_api';
+import { API_BASE, expect, test } from './fixtures';
+import { confirmDialog, morningMarket, openGame, stat, successDialog } from './games_support';
+import { atHome, card, idle } from './home_support';
+
+test.use({ startTime: '2026-12-21T09:00:00+05:30' });
+
+/** The element lies wholly inside the viewport. */
+async function onScreen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  expect(box).not.toBeNull();
+  if (!box || !view) return;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height);
+}
+
+async function addSinglePanna(page: Page, game: Locator, panna: string, points: string): Promise<void> {
+  await game.locator('[data-field="panna"]').fill(panna);
+  await game.locator('[data-field="points"]').fill(points);
+  await game.locator('[data-add]').click();
+  await idle(page);
+}
+
+test('a "Boom!" of 2,000 characters keeps "Okay" on screen, and "Okay" leads home', async ({ page, api }) => {
+  morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'Single Panna', 'singlePanna');
+  await addSinglePanna(page, game, '123', '50');
+  const long = `Bet placed successfully. ${'Your bet is recorded with the market. '.repeat(60)}`.slice(
+    0,
+    2000,
+  );
+  api.script('/user/bet/createBets', { body: { status: 'success', message: long } });
+  await game.locator('[data-submit-game]').click();
+  const dialog = page.locator('.kit-xdialog');
+  await expect(dialog).toContainText('Boom!');
+  const okay = dialog.getByRole('button', { name: 'Okay' });
+  await expect(okay).toBeVisible();
+  await onScreen(page, okay);
+  await onScreen(page, dialog);
+  // the whole text is there, in a part that scrolls
+  await expect(dialog.locator('.kit-xdialog__message')).toHaveText(long);
+  await okay.click();
+  await expect(page.locator('[data-tab-bar]')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a long server message in a banner stays within the screen', async ({ page, api }) => {
+  morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'Single Panna', 'singlePanna');
+  await addSinglePanna(page, game, '123', '50');
+  const long = 'Market is busy. '.repeat(120);
+  api.script('/user/bet/createBets', { body: { status: 'failure', message: long } });
+  await game.locator('[data-submit-game]').click();
+  const shown = page.locator('[data-toast="banner"]');
+  await expect(shown).toBeVisible();
+  const box = await shown.boundingBox();
+  const view = page.viewportSize();
+  expect((box?.height ?? 0) < (view?.height ?? 0) / 2).toBe(true);
+});
+
+test('single panna bulk: a tap whose settings land after SUBMIT GAME adds nothing; exactly the confirmed bids go', async ({
+  page,
+  api,
+}) => {
+  morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'Single Panna Bulk', 'singlePannaBulk');
+  await game.locator('[data-field="points"]').fill('10');
+  await game.locator('[data-tile="3"]').click();
+  await expect(game.locator('[data-bid-row]')).toHaveCount(12);
+
+  // the next tap's settings reply is held back past the submit
+  api.script('/user/settings/getSettings', { delayMs: 1500 });
+  await game.locator('[data-tile="5"]').click();
+  await game.locator('[data-submit-game]').click();
+  const confirm = confirmDialog(page);
+  await expect(confirm.locator('[data-total-bets]')).toHaveText('12');
+  await expect(confirm.locator('[data-total-amount]')).toHaveText('₹120');
+  // the late reply lands while the confirmation is open
+  await expect.poll(() => api.requests('/user/settings/getSettings').length).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(1700);
+  await expect(game.locator('[data-bid-row]')).toHaveCount(12);
+  await confirm.getByRole('button', { name: 'Submit Bet' }).click();
+  await expect(successDialog(page)).toContainText('Total Amount: ₹120');
+  const sent = api.requests('/user/bet/createBets').map((r) => JSON.parse(r.body) as { points: string }[]);
+  expect(sent.map((bets) => bets.length)).toEqual([12]);
+  expect(api.demoPlayer.wallet).toBe(5000 - 120);
+});
+
+test('a createBets that never answers ends in the unknown-outcome message, the wallet reloaded, one request sent', async ({
+  page,
+  api,
+}) => {
+  morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'Single Panna', 'singlePanna');
+  await addSinglePanna(page, game, '123', '50');
+  await expect(stat(game, 'Left Balance')).toHaveText('4950');
+
+  // the server takes the bet, but its reply never comes
+  let seen = 0;
+  await page.route(`${API_BASE}user/bet/createBets`, async (route) => {
+    seen++;
+    const req = route.request();
+    await api.handle({
+      method: req.method(),
+      path: '/user/bet/createBets',
+      headers: (await req.headersArray()).map((h) => [h.name, h.value] as [string, string]),
+      body: req.postData() ?? '',
+    });
+    await new Promise(() => {});
+  });
+  const profileLoads = api.requests('/user/profile/getProfile').length;
+  await game.locator('[data-submit-game]').click();
+  await expect(page.locator('.kit-loading:not([hidden])')).toHaveCount(1);
+  await expect.poll(() => seen).toBe(1);
+  await page.clock.fastForward('00:31');
+
+  const dialog = page.locator('[data-dialog="message"]');
+  await expect(dialog).toContainText('Bet status unknown');
+  await expect(dialog).toContainText('check your bid history before betting again');
+  await idle(page);
+  await expect.poll(() => api.requests('/user/profile/getProfile').length).toBeGreaterThan(profileLoads);
+  // the reloaded wallet shows the bet the server took; the bid is still listed, not resent
+  await expect(stat(game, 'Left Balance')).toHaveText('4900');
+  await expect(game.locator('[data-bid-row]')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.clock.fastForward('01:00');
+  expect(seen).toBe(1);
+  expect(api.bets.length).toBeGreaterThan(0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+test('a failed market load shows the reason and a retry; the retry brings the markets', async ({
+  page,
+  api,
+}) => {
+  await atHome(page, api);
+  api.script('/user/market/getAll', { status: 500, body: {} });
+  await page.evaluate(() => {
+    type Entry = { holder: { onRefresh?: () => void } };
+    const c = (window as unknown as { __app: { container: { entries: Map<{ name: string }, Entry> } } }).__app
+      .container;
+    for (const [p, e] of c.entries) if (p.name === 'homeNotifier') void e.holder.onRefresh?.();
+  });
+  const failed = page.locator('[data-load-failed="markets"]');
+  await expect(failed).toContainText('Something went wrong');
+  await expect(page.locator('[data-markets="waiting"]')).toHaveCount(0);
+  await idle(page);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(card(page, N.opensLater)).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -74,10 +74,13 @@ test.describe('betting gate', () => {
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
   });
 
-  test('no player record: only the spinner', async ({ page, api }) => {
+  test('no player record: the reason and a retry instead of an endless spinner', async ({ page, api }) => {
     api.script('/user/profile/getProfile', { status: 500, body: {}, times: Number.POSITIVE_INFINITY });
     await startSignedIn(page, api);
-    await expect(page.locator('[data-home="waiting"]')).toBeVisible();
+    const failed = page.locator('[data-load-failed="player"]');
+    await expect(failed).toContainText('Something went wrong');
+    await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.locator('[data-home="waiting"]')).toHaveCount(0);
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
     await expect(page.locator('[data-home="betting"]')).toHaveCount(0);
   });

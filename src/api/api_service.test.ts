@@ -291,7 +291,7 @@ describe('ApiService replies that land after their session ended', () => {
 });
 
 describe('ApiService time-outs', () => {
-  const hang = { delayMs: 200 };
+  const hang = { delayMs: 2000 };
   it.each([
     [
       'createBets',

@@ -1,8 +1,8 @@
 // Bridge to our own Android plugin "ZorvanDevice" (android/app/src/main/java/com/zorvan/
 // marketonline/) for what no maintained plugin covers: phone-number hint, intent links, the
 // audio and media permissions and the portrait lock for both portrait directions. The UPI
-// launcher is a plugin of its own ("ZorvanUpi", zorvan_upi.ts). A build without the native side still runs: each
-// call then falls back to the answer of a device that has nothing to offer.
+// launcher is a plugin of its own ("ZorvanUpi", zorvan_upi.ts). A build without the native side
+// still runs: each call then falls back to the answer of a device that has nothing to offer.
 //
 // Native methods (all resolve an object):
 //   requestPhoneHint()                   → { phone?: string }   the picked number ("+91…" as the
@@ -22,10 +22,15 @@ import type { LinkLauncher, PermissionName, PermissionStatus, PhoneHintService }
 type Answer = Record<string, unknown>;
 
 export interface ZorvanDevicePlugin {
+  /** { phone?: string }; rejects "CANCELLED" (dismissed) or "UNAVAILABLE" (no hint service). */
   requestPhoneHint(): Promise<Answer>;
+  /** { opened: boolean }: false when no app takes the link. */
   openLink(opts: { url: string }): Promise<Answer>;
+  /** { value: boolean }: whether an app would take the link. */
   canOpenLink(opts: { url: string }): Promise<Answer>;
+  /** { status: 'granted' | 'denied' | 'permanentlyDenied' }; rejects "UNKNOWN_PERMISSION", "BUSY". */
   requestPermission(opts: { name: PermissionName }): Promise<Answer>;
+  /** {} once both portrait directions are locked. */
   lockPortrait(): Promise<Answer>;
 }
 

@@ -110,3 +110,34 @@ test('DP motor: confirm without bids asks for one; a failure reply empties the b
     ),
   ).toBe(true);
 });
+
+test.describe('motor replies', () => {
+  for (const [tile, gameId, digits, reply, count] of [
+    ['DP Motor', 'dpMotor', '123', 'success', 0],
+    ['SP Motor', 'spMotor', '1234', 'other', 4],
+  ] as const) {
+    test(`${tile}: the reply "${reply}" leaves ${count} bids`, async ({ page, api }) => {
+      morningMarket(api);
+      await atHome(page, api);
+      const game = await openGame(page, tile, gameId);
+      await game.locator('[data-field="motor"]').fill(digits);
+      await game.locator('[data-field="points"]').fill('10');
+      await game.locator('[data-add]').click();
+      await idle(page);
+      const added = await game.locator('[data-bid-row]').count();
+      expect(added).toBeGreaterThan(0);
+      if (reply === 'other') api.script('/user/bet/createBets', { body: { status: 'later' } });
+      await game.locator('[data-submit-game]').click();
+      if (reply === 'success') {
+        await expect(page.locator('.kit-xdialog')).toContainText('Boom!');
+        expect(api.demoPlayer.wallet).toBe(5000 - 10 * added);
+        await page.locator('.kit-xdialog').getByRole('button', { name: 'Okay' }).click();
+        await expect(page.locator('[data-tab-bar]')).toBeVisible();
+      } else {
+        await expect(banner(page, 'Something went wrong')).toBeVisible();
+        await expect(game.locator('[data-bid-row]')).toHaveCount(count);
+      }
+      expect(api.requests('/user/bet/createBets')).toHaveLength(1);
+    });
+  }
+});

@@ -27,13 +27,13 @@ function fake<T>(page: Page, fn: (f: FakeUpi, arg: T) => unknown, arg: T) {
   );
 }
 
-async function openDeposit(page: Page, api: FakeApi) {
+async function openDeposit(page: Page, api: FakeApi, withApps = true) {
   await atHome(page, api);
   await fake(page, (f, apps) => f.setUpiApps(apps as unknown[]), APPS);
   api.clearLog();
   await pushPath(page, '/deposit');
   await expect(page.locator('[data-screen="Deposit"]')).toBeVisible();
-  await expect(page.locator('[data-upi-app]')).toHaveCount(2);
+  if (withApps) await expect(page.locator('[data-upi-app]')).toHaveCount(2);
   await idle(page);
 }
 
@@ -183,10 +183,17 @@ test('the QR tab: the image on the API host, the checks, one pending report for 
 test('the tabs follow the settings', async ({ page, api }) => {
   api.settings.merchant_id_show = false;
   api.settings.merchant_qr_show = false;
-  await openDeposit(page, api).catch(() => undefined);
+  await openDeposit(page, api, false);
   await expect(page.getByText('Please Contact to Admin')).toBeVisible();
   await expect(page.locator('.page-header__title')).toHaveText('Add Fund');
   await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a phone without UPI apps offers none', async ({ page, api }) => {
+  await atHome(page, api);
+  await pushPath(page, '/deposit');
+  await expect(page.getByText('No apps found to handle transaction.')).toBeVisible();
+  await expect(page.locator('[data-upi-app]')).toHaveCount(0);
 });
 
 test('withdrawal: a GPay number saved from its dialog, the checks in order, the request and the main screen', async ({

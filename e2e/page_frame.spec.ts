@@ -52,3 +52,20 @@ for (const viewport of [
     expect(cut).toEqual([]);
   });
 }
+
+test('the home: on the common backdrop, and every small control a 48 px target', async ({ page, api }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await atHome(page, api);
+  const home = page.locator('[data-home="betting"]');
+  await expect(home.locator('[data-kit="background"]')).toHaveCount(1);
+  for (const control of [
+    home.getByRole('button', { name: 'Menu' }),
+    home.getByRole('button', { name: 'Notifications' }),
+    home.locator('[data-wallet-pill]'),
+    home.locator('[data-chart]').first(),
+  ]) {
+    const box = await control.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(48);
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+  }
+});

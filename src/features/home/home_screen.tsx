@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
 import { Paths } from '../../app/paths';
 import { useContainer, useHolder } from '../../state/use_holder';
+import { BackgroundWrapper } from '../../ui/background_wrapper';
 import { Icon } from '../../ui/icon';
 import { Content, Refresher, Spinner } from '../../ui/ionic_elements';
 import { UpdateChecker } from '../app_update/update_checker';
@@ -113,54 +114,56 @@ function BettingHome({ started }: { started: boolean }) {
 
   return (
     <div className="home-page" data-home="betting">
-      <header className="home-bar">
-        <button type="button" className="home-bar-menu" aria-label="Menu" onClick={() => setDrawer(true)}>
-          <Icon icon={menu} />
-        </button>
-        <span className="home-title">
-          <span className="home-title-a">Zorvan </span>
-          <span className="home-title-b">Market</span>
-        </span>
-        <span className="home-bar-gap" />
-        <button
-          type="button"
-          className="home-wallet"
-          data-wallet-pill=""
-          onClick={() => nav.push(Paths.deposit)}
-        >
-          <Icon icon={wallet} />
-          <span>{String(walletBalance)}</span>
-        </button>
-        <button
-          type="button"
-          className="home-bell"
-          aria-label="Notifications"
-          onClick={() => nav.push(Paths.notification)}
-        >
-          <Icon icon={notificationsOutline} />
-        </button>
-      </header>
-      {started && <PlayTextStrip />}
-      <HomeBannerComponent />
-      <HomeIconsComponent />
-      <Content className="home-markets">
-        <Refresher
-          onRefresh={(done) => {
-            void home.onRefresh();
-            // the loading overlay shows the progress; the pull indicator ends at once
-            done();
-          }}
-        />
-        {markets.length > 0 ? (
-          <HomeDataComponent />
-        ) : mode?.marketsFailure !== undefined ? (
-          <LoadFailed reason={mode.marketsFailure} what="markets" onRetry={() => void home.onRefresh()} />
-        ) : (
-          <div className="home-gate" data-markets="waiting">
-            <Spinner />
-          </div>
-        )}
-      </Content>
+      <BackgroundWrapper className="home-page__backdrop">
+        <header className="home-bar">
+          <button type="button" className="home-bar-menu" aria-label="Menu" onClick={() => setDrawer(true)}>
+            <Icon icon={menu} />
+          </button>
+          <span className="home-title">
+            <span className="home-title-a">Zorvan </span>
+            <span className="home-title-b">Market</span>
+          </span>
+          <span className="home-bar-gap" />
+          <button
+            type="button"
+            className="home-wallet"
+            data-wallet-pill=""
+            onClick={() => nav.push(Paths.deposit)}
+          >
+            <Icon icon={wallet} />
+            <span>{String(walletBalance)}</span>
+          </button>
+          <button
+            type="button"
+            className="home-bell"
+            aria-label="Notifications"
+            onClick={() => nav.push(Paths.notification)}
+          >
+            <Icon icon={notificationsOutline} />
+          </button>
+        </header>
+        {started && <PlayTextStrip />}
+        <HomeBannerComponent />
+        <HomeIconsComponent />
+        <Content className="home-markets">
+          <Refresher
+            onRefresh={(done) => {
+              void home.onRefresh();
+              // the loading overlay shows the progress; the pull indicator ends at once
+              done();
+            }}
+          />
+          {markets.length > 0 ? (
+            <HomeDataComponent />
+          ) : mode?.marketsFailure !== undefined ? (
+            <LoadFailed reason={mode.marketsFailure} what="markets" onRetry={() => void home.onRefresh()} />
+          ) : (
+            <div className="home-gate" data-markets="waiting">
+              <Spinner />
+            </div>
+          )}
+        </Content>
+      </BackgroundWrapper>
       <DrawerHost open={drawer} onClose={() => setDrawer(false)} />
     </div>
   );

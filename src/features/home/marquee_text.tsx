@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 const SPEED_PX_PER_S = 50;
 const PAUSE_MS = 1000;
@@ -7,7 +7,17 @@ const PAUSE_MS = 1000;
 export function MarqueeText({ text }: { text: string }) {
   const box = useRef<HTMLDivElement | null>(null);
   const line = useRef<HTMLSpanElement | null>(null);
+  // the run is measured again when the text or the line's width changes
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const b = box.current;
+    if (!b || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setWidth(b.clientWidth));
+    watch.observe(b);
+    return () => watch.disconnect();
+  }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text and the width are what the run is measured from
   useEffect(() => {
     const b = box.current;
     const l = line.current;
@@ -25,7 +35,7 @@ export function MarqueeText({ text }: { text: string }) {
       { duration: total, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
     );
     return () => anim.cancel();
-  }, []);
+  }, [text, width]);
 
   return (
     <div className="home-marquee" ref={box} data-marquee="">

@@ -1,6 +1,7 @@
 // Device services the app uses. Nothing outside src/platform/ talks to a native
 // plugin; screens and holders get a Platform injected.
 
+import type { CalendarDate } from './calendar_date';
 import type { RandomService } from './random';
 
 export type { RandomService };
@@ -147,6 +148,21 @@ export interface UpiService {
   pay(p: UpiPayment): Promise<UpiPayResult>;
 }
 
+export type { CalendarDate } from './calendar_date';
+
+export interface DatePickOptions {
+  /** The earliest and latest days the picker offers. */
+  first: CalendarDate;
+  last: CalendarDate;
+  /** The day it opens on. */
+  initial: CalendarDate;
+}
+
+export interface DatePickerService {
+  /** Shows the picker over the app; the chosen day, or null when it was cancelled. */
+  pick(opts: DatePickOptions): Promise<CalendarDate | null>;
+}
+
 export interface AudioService {
   /** Plays a bundled sound asset (path under public/, e.g. "sound/success.mp3"). */
   play(asset: string): Promise<void>;
@@ -186,6 +202,7 @@ export interface Platform {
   phoneHint: PhoneHintService;
   appUpdate: AppUpdateService;
   upi: UpiService;
+  datePicker: DatePickerService;
   audio: AudioService;
   statusBar: StatusBarService;
   random: RandomService;

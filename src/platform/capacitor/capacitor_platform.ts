@@ -8,6 +8,7 @@ import type {
   Platform,
 } from '../platform';
 import { createElementAudio } from '../web/element_audio';
+import { capacitorDatePicker } from './capacitor_date_picker';
 import { CapacitorPlainBackend, CapacitorSecureBackend } from './capacitor_preferences';
 import { CapacitorPush } from './capacitor_push';
 import { createStoreUpdate } from './store_update';
@@ -44,6 +45,8 @@ const browserModule = once(() => import('@capacitor/browser'));
 const statusBarModule = once(() => import('@capacitor/status-bar'));
 const launcherModule = once(() => import('@capacitor/app-launcher'));
 const storeUpdateModule = once(() => import('@capawesome/capacitor-app-update'));
+const datePickerModule = once(() => import('@capacitor-community/date-picker'));
+const webDatePickerModule = once(() => import('../web/web_date_picker'));
 
 const IMPORTANCE: Record<LocalNotificationChannel['importance'], 2 | 3 | 4 | 5> = {
   low: 2,
@@ -223,6 +226,9 @@ export function createCapacitorPlatform(): Platform {
     phoneHint: device.phoneHint,
     appUpdate: createStoreUpdate(storeUpdateModule),
     upi: createUpiService(registerPlugin<ZorvanUpiPlugin>('ZorvanUpi')),
+    datePicker: capacitorDatePicker(datePickerModule, {
+      pick: async (opts) => (await webDatePickerModule()).createWebDatePicker().pick(opts),
+    }),
     audio: createElementAudio(),
     random: { next: () => Math.random() },
     statusBar: {

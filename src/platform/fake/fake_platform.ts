@@ -6,6 +6,7 @@ import { isExternalLink, isIntentLink, isWebPage } from '../link_policy';
 import { Listeners } from '../listeners';
 import {
   type AppUpdateInfo,
+  type CalendarDate,
   type KeyValueBackend,
   type LocalNotificationChannel,
   type PermissionName,
@@ -69,6 +70,8 @@ export interface FakePlatform extends Platform {
   holdUpiPay(): void;
   /** Lets the held payments answer (and later ones answer at once). */
   releaseUpiPay(): void;
+  /** The next date picks' answers in order (null: cancelled); with none queued a pick is cancelled. */
+  queueDatePicks(...answers: (CalendarDate | null)[]): void;
   /** Whether links (and intent: links) open (default true); unsafe links never do. */
   setLinksOpen(open: boolean): void;
   /** Makes every later call of service.method throw (or reject with) `error`, until healed. */
@@ -113,6 +116,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let upiResult: UpiPayResult | UpiError | null = null;
   let upiGate: { wait: Promise<void>; open: () => void } | null = null;
   let linksOpen = true;
+  const datePicks: (CalendarDate | null)[] = [];
   let writeDelayMs = options.writeDelayMs ?? 0;
   let exited = false;
   let clipboardText: string | null = null;
@@ -306,6 +310,17 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
           : { status: 'success', transactionId: 'FAKE-TXN-1', transactionRef: p.transactionRef };
       },
     },
+    datePicker: {
+      async pick(opts) {
+        record('datePicker', 'pick', {
+          first: { ...opts.first },
+          last: { ...opts.last },
+          initial: { ...opts.initial },
+        });
+        const answer = datePicks.shift() ?? null;
+        return answer ? { ...answer } : null;
+      },
+    },
     audio: { play: async (asset) => record('audio', 'play', asset) },
     statusBar: { setStyle: async (style) => record('statusBar', 'setStyle', style) },
     // not a device call: drawn too often to be worth recording
@@ -355,6 +370,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     releaseUpiPay: () => {
       upiGate?.open();
       upiGate = null;
+    },
+    queueDatePicks: (...answers) => {
+      datePicks.push(...answers.map((a) => (a ? { ...a } : null)));
     },
     setLinksOpen: (open) => {
       linksOpen = open;

@@ -185,6 +185,10 @@ export function createWebPlatform(): Platform {
         throw new UpiError('appNotInstalled');
       },
     },
+    // its dialog and styles load with the first pick, not at start-up
+    datePicker: {
+      pick: async (opts) => (await import('./web_date_picker')).createWebDatePicker().pick(opts),
+    },
     audio: createElementAudio(),
     statusBar: { setStyle: noop },
     random: { next: () => Math.random() },

@@ -17,7 +17,7 @@ export const config = {
   connectTimeoutMs: intSetting(env.VITE_HTTP_CONNECT_TIMEOUT_MS, 30_000),
   receiveTimeoutMs: intSetting(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, 30_000),
   appTitle: 'Zorvan Market Online',
-  /** The operator's web site, opened from the side menu; https only. */
+  /** The operator's web site, opened from the side menu and for its starline chart; https only. */
   websiteUrl: env.VITE_WEBSITE_URL || 'https://zorvanmarket.example/',
   /** Scheme and host that begin every referral link ("/refer/" and the code follow). */
   referralOrigin: (env.VITE_REFERRAL_ORIGIN || 'https://zorvan-market.example').replace(/\/+$/, ''),

@@ -28,6 +28,8 @@ export interface OverlayDefs {
   expertSuccess: { props: { bookingId: string; price: number; deliveryTime: string }; result: undefined };
   /** The calculator's entries, oldest first: the picked entry, or 'clear'. */
   calcHistory: { props: { entries: string[] }; result: { pick: string } | 'clear' };
+  /** The starline payout rates, one label and value per row. */
+  starlineRates: { props: { rows: readonly { label: string; value: string }[] }; result: undefined };
 }
 
 export type OverlayName = keyof OverlayDefs;

@@ -19,4 +19,5 @@ export const overlayViews: OverlayViews = {
   expertInsufficient: lazyView(() => import('../features/tools/expert_insufficient_dialog')),
   expertSuccess: lazyView(() => import('../features/tools/expert_success_dialog')),
   calcHistory: lazyView(() => import('../features/tools/calc_history_dialog')),
+  starlineRates: lazyView(() => import('../features/starline/starline_rates_dialog')),
 };

@@ -32,9 +32,9 @@ export const screens: ScreenRegistry = {
   CreateNewPasswordScreen: lazyScreen(() => import('../features/auth/create_new_password_screen')),
 
   MainScreen: lazyScreen(() => import('../features/home/main_screen')),
-  TransactionHistory: placeholder('TransactionHistory'),
+  TransactionHistory: lazyScreen(() => import('../features/histories/transaction_history_screen')),
   RatesScreen: lazyScreen(() => import('../features/drawer/rates_screen')),
-  BidHistoryScreen: placeholder('BidHistoryScreen'),
+  BidHistoryScreen: lazyScreen(() => import('../features/histories/bid_history_screen')),
   SupportScreen: lazyScreen(() => import('../features/drawer/support_screen')),
 
   ZorvanMorning: lazyScreen(() => import('../features/games/game_menu/zorvan_morning')),
@@ -75,14 +75,14 @@ export const screens: ScreenRegistry = {
   Withdrawal: lazyScreen(() => import('../features/wallet/withdrawal_screen')),
   SavedBankAccount: lazyScreen(() => import('../features/wallet/saved_bank_screen')),
 
-  StarlineScreen: placeholder('StarlineScreen'),
-  StarlineBidHistoryScreen: placeholder('StarlineBidHistoryScreen'),
-  StarlineBidWinHistoryScreen: placeholder('StarlineBidWinHistoryScreen'),
+  StarlineScreen: lazyScreen(() => import('../features/starline/starline_screen')),
+  StarlineBidHistoryScreen: lazyScreen(() => import('../features/starline/starline_bid_history')),
+  StarlineBidWinHistoryScreen: lazyScreen(() => import('../features/starline/starline_win_history')),
 
   HowToPlayScreen: lazyScreen(() => import('../features/drawer/how_to_play_screen')),
   SubmitIdeaScreen: lazyScreen(() => import('../features/drawer/submit_idea_screen')),
   NotificationScreen: placeholder('NotificationScreen'),
-  BidWinHistoryScreen: placeholder('BidWinHistoryScreen'),
+  BidWinHistoryScreen: lazyScreen(() => import('../features/histories/bid_win_history_screen')),
   ReferAndEarnScreen: lazyScreen(() => import('../features/tools/refer_and_earn_screen')),
   ResultCalculatorScreen: lazyScreen(() => import('../features/tools/result_calculator_screen')),
   ExpertAdviceScreen: lazyScreen(() => import('../features/tools/expert_advice_screen')),

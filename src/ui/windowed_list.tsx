@@ -66,7 +66,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     return visibleRange(rows, 0, guess, overscan);
   });
   const [, setTick] = useState(0);
-  const firstShow = useRef(true);
+  // the rows of the first drawing that had rows; they keep the flag while they stay drawn
+  const firstRows = useRef<Set<string> | null>(null);
   const keys = useMemo(() => uniqueKeys(items, keyOf), [items, keyOf]);
 
   // new rows: their heights are not known any more
@@ -98,10 +99,6 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => {
     update();
   }, [update, items]);
-
-  useEffect(() => {
-    firstShow.current = false;
-  }, []);
 
   useEffect(() => {
     let frame = 0;
@@ -165,6 +162,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     paddingTop: rows.offset(start),
     paddingBottom: Math.max(0, rows.total - rows.offset(end)),
   };
+  if (firstRows.current === null && end > start) firstRows.current = new Set(keys.slice(start, end));
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
@@ -177,7 +175,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         // flow-root keeps a card's margins inside the row that is measured
         style={measured ? { display: 'flow-root' } : { height: rowHeight, overflow: 'hidden' }}
       >
-        {renderItem(item, i, firstShow.current)}
+        {renderItem(item, i, firstRows.current?.has(keys[i] ?? '') ?? false)}
       </div>,
     );
   }

@@ -10,8 +10,9 @@ const screen = { ...noScreen, mounted: true };
 async function signedIn(now = '2025-08-07T10:00:00+05:30') {
   const t = await createTestServices({ now });
   await t.signIn();
-  const h = t.container.read(getbidsHistoryNotifierProvider);
-  return { t, h };
+  // watched, as a history screen does, so it lives through the test
+  const { holder: h, release } = t.container.watch(getbidsHistoryNotifierProvider);
+  return { t, h, release };
 }
 
 const betQueries = (t: Awaited<ReturnType<typeof signedIn>>['t']) =>
@@ -173,11 +174,10 @@ describe('BidsHistoryNotifier', () => {
   );
 
   it('is made anew once no screen watches it: the dates are forgotten', async () => {
-    const { t, h } = await signedIn();
-    const w = t.container.watch(getbidsHistoryNotifierProvider);
+    const { t, h, release } = await signedIn();
     t.platform.queueDatePicks(day(2025, 8, 5));
     await h.selectDate(screen, true);
-    w.release();
+    release();
     await new Promise((r) => setTimeout(r, 5));
     expect(h.disposed).toBe(true);
     expect(t.container.read(getbidsHistoryNotifierProvider).mode.fromDate).toBeUndefined();

@@ -5,7 +5,7 @@ import { getTransactionHistoryNotifierProvider } from './transaction_history_hol
 async function signedIn() {
   const t = await createTestServices();
   await t.signIn();
-  return { t, h: t.container.read(getTransactionHistoryNotifierProvider) };
+  return { t, h: t.container.watch(getTransactionHistoryNotifierProvider).holder };
 }
 
 describe('TransactionHistoryNotifier', () => {

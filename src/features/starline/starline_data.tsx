@@ -1,0 +1,90 @@
+import { pause, play, sparkles, timeOutline } from 'ionicons/icons';
+import { type RefObject, useMemo } from 'react';
+import type { MarketData } from '../../api/records';
+import { useScreen, useServices } from '../../app/app_context';
+import { convert24HrTo12Hr } from '../../app/time_format';
+import { useContainer, useHolder } from '../../state/use_holder';
+import { Icon } from '../../ui/icon';
+import { WindowedList } from '../../ui/windowed_list';
+import { homeNotifierProvider } from '../home/home_holder';
+import { isCloseTimePassedAt, starlineResults } from '../home/market_rules';
+import { starlineMarketTap } from './starline_actions';
+import { starlineMarkets } from './starline_rules';
+
+const ROW_HEIGHT = 84;
+
+function StarlineRow({ market, now }: { market: MarketData; now: Date }) {
+  const container = useContainer();
+  const screen = useScreen();
+  const name = market.name ?? 'Starline';
+  const closed = isCloseTimePassedAt(market.close_time, now);
+  const declared = market.open_digit !== '-';
+  const tap = () => starlineMarketTap(container, screen, market);
+  return (
+    <div
+      className="starline-row"
+      data-starline-market={market.name ?? ''}
+      role="button"
+      tabIndex={0}
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') tap();
+      }}
+    >
+      <div className="starline-row__info">
+        <span className="starline-row__name">{name}</span>
+        <span className="starline-row__time">
+          <Icon icon={timeOutline} />
+          {convert24HrTo12Hr(market.close_time ?? '')}
+        </span>
+      </div>
+      <div className={declared ? 'starline-row__result declared' : 'starline-row__result'}>
+        {starlineResults(market.open_panna ?? '', market.open_digit ?? '')}
+      </div>
+      <button
+        type="button"
+        className={closed ? 'starline-row__play closed' : 'starline-row__play'}
+        aria-label={closed ? `${name} closed` : `Play ${name}`}
+        data-play={closed ? 'closed' : 'open'}
+        onClick={(e) => {
+          // the row would run the same tap a second time
+          e.stopPropagation();
+          tap();
+        }}
+      >
+        <Icon icon={closed ? pause : play} />
+      </button>
+    </div>
+  );
+}
+
+/** The starline markets of the home holder's list, or its empty card. */
+export function StarlineData({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const { clock } = useServices();
+  const [, home] = useHolder(homeNotifierProvider);
+  const reply = home.value?.markets;
+  const markets = useMemo(() => starlineMarkets(reply), [reply]);
+  if (markets === undefined) return <div className="starline-list" data-starline-list="none" />;
+  if (markets.length === 0) {
+    return (
+      <div className="starline-empty" data-starline-list="empty">
+        <Icon className="starline-empty__icon" icon={sparkles} />
+        <div className="starline-empty__title">No Starline Market</div>
+        <div>Markets will be available soon</div>
+      </div>
+    );
+  }
+  const now = clock.now();
+  return (
+    <div className="starline-list" data-starline-list="markets">
+      <WindowedList
+        items={markets}
+        keyOf={(m, i) => m._id ?? `#${i}`}
+        rowHeight={ROW_HEIGHT}
+        scrollRef={scrollRef}
+        label="Starline markets"
+        renderItem={(m) => <StarlineRow market={m} now={now} />}
+      />
+    </div>
+  );
+}

@@ -13,7 +13,7 @@ import { RowHeights, type RowRange, visibleRange } from './window_range';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** A stable key per item; a key seen twice gets its index added so keys stay unique. */
+  /** A stable key per item; one repeated among the drawn rows gets its index added. */
   keyOf: (item: T, index: number) => string;
   /** `firstShow` is true for the rows of the list's first drawing (for an entry animation). */
   renderItem: (item: T, index: number, firstShow: boolean) => ReactNode;
@@ -40,16 +40,6 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function uniqueKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): string[] {
-  const seen = new Set<string>();
-  return items.map((item, i) => {
-    let key = keyOf(item, i);
-    if (seen.has(key)) key = `${key}~${i}`;
-    seen.add(key);
-    return key;
-  });
-}
-
 /**
  * A long list that draws only the rows near the view, with spacers for the rest, so thousands
  * of rows cost what a screenful does. Works with fixed or measured row heights.
@@ -68,7 +58,6 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [, setTick] = useState(0);
   // the rows of the first drawing that had rows; they keep the flag while they stay drawn
   const firstRows = useRef<Set<string> | null>(null);
-  const keys = useMemo(() => uniqueKeys(items, keyOf), [items, keyOf]);
 
   // new rows: their heights are not known any more
   const lastItems = useRef(items);
@@ -162,20 +151,30 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     paddingTop: rows.offset(start),
     paddingBottom: Math.max(0, rows.total - rows.offset(end)),
   };
-  if (firstRows.current === null && end > start) firstRows.current = new Set(keys.slice(start, end));
+  // keys need only differ among the rows drawn together: a repeated one gets its index
+  const keys: string[] = [];
+  const seen = new Set<string>();
+  for (let i = start; i < end; i++) {
+    let key = keyOf(items[i] as T, i);
+    if (seen.has(key)) key = `${key}~${i}`;
+    seen.add(key);
+    keys.push(key);
+  }
+  if (firstRows.current === null && end > start) firstRows.current = new Set(keys);
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
+    const key = keys[i - start] as string;
     drawn.push(
       <div
-        key={keys[i]}
+        key={key}
         ref={measured ? rowRef : undefined}
         data-row={i}
         role="listitem"
         // flow-root keeps a card's margins inside the row that is measured
         style={measured ? { display: 'flow-root' } : { height: rowHeight, overflow: 'hidden' }}
       >
-        {renderItem(item, i, firstRows.current?.has(keys[i] ?? '') ?? false)}
+        {renderItem(item, i, firstRows.current?.has(key) ?? false)}
       </div>,
     );
   }

@@ -7,7 +7,8 @@ import type { CalendarDate } from '../../platform/calendar_date';
 
 // ---- which bets a list shows --------------------------------------------------------------
 
-const tagIs = (bet: BidHistoryData, tag: string) => bet.tag?.toLowerCase() === tag;
+// the usual spelling first: long histories are filtered on every reply
+const tagIs = (bet: BidHistoryData, tag: string) => bet.tag === tag || bet.tag?.toLowerCase() === tag;
 
 /** The bid history: main-market bets that have not been won. */
 export const isOpenMainBet = (bet: BidHistoryData): boolean => bet.win !== 'true' && tagIs(bet, 'global');

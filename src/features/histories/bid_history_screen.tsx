@@ -24,7 +24,8 @@ import {
 /** The player's main-market bets not won, with the date filter. */
 export default function BidHistoryScreen() {
   const container = useContainer();
-  const [, history] = useHolder(getbidsHistoryNotifierProvider);
+  // watched while the screen is open, so the holder and its dates live on
+  useHolder(getbidsHistoryNotifierProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const bets = useShownBets(isOpenMainBet);
 

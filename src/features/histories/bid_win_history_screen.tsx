@@ -17,7 +17,8 @@ import {
 /** The player's won bets of every series, with the date filter (which asks for the main tag). */
 export default function BidWinHistoryScreen() {
   const container = useContainer();
-  const [, history] = useHolder(getbidsHistoryNotifierProvider);
+  // watched while the screen is open, so the holder and its dates live on
+  useHolder(getbidsHistoryNotifierProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const wins = useShownBets(isWonBet);
 

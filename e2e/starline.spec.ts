@@ -1,15 +1,20 @@
 import { seededMarketNames } from '../test/fake_api';
 import { expect, pressBack, startSignedIn, test } from './fixtures';
-import { banner, idle, stackNames } from './home_support';
 import { bet, betQueries, platformCalls, queuePicks, starlineFlag } from './histories_support';
+import { banner, idle, stackNames } from './home_support';
 
 const n = seededMarketNames;
 
 /** A signed-in fresh start straight onto the starline route. */
-async function atStarline(page: import('@playwright/test').Page, api: import('../test/fake_api').FakeApi) {
+async function atStarline(
+  page: import('@playwright/test').Page,
+  api: import('../test/fake_api').FakeApi,
+  beforeOpen?: () => void,
+) {
   await startSignedIn(page, api);
   await page.waitForURL(/\/mainScreen$/);
   await idle(page);
+  beforeOpen?.();
   api.clearLog();
   await page.goto('/starline');
   const screen = page.locator('[data-screen="StarlineScreen"]');
@@ -18,7 +23,10 @@ async function atStarline(page: import('@playwright/test').Page, api: import('..
 }
 
 test.describe('starline section', () => {
-  test('opened on its own route it loads the home list and shows the active starline markets', async ({ page, api }) => {
+  test('opened on its own route it loads the home list and shows the active starline markets', async ({
+    page,
+    api,
+  }) => {
     const screen = await atStarline(page, api);
     const rows = screen.locator('[data-starline-market]');
     await expect(rows).toHaveCount(2);
@@ -51,9 +59,14 @@ test.describe('starline section', () => {
     expect(await platformCalls(page, 'haptics', 'selection')).not.toHaveLength(0);
   });
 
-  test('a player not enabled for betting: no wallet chip, play refused', async ({ page, api }) => {
-    api.demoPlayer.betting = false;
-    const screen = await atStarline(page, api);
+  test('a player whose betting was switched off since the last start: no wallet chip, play refused', async ({
+    page,
+    api,
+  }) => {
+    // the cached record still lets the route open; the section's fresh record says no
+    const screen = await atStarline(page, api, () => {
+      api.demoPlayer.betting = false;
+    });
     await idle(page);
     await expect(screen.locator('[data-starline-market]')).toHaveCount(2);
     await expect(screen.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
@@ -94,9 +107,18 @@ test.describe('starline section', () => {
 });
 
 test.describe('starline histories', () => {
-  test('the bid history lists starline bets not won; the search sends the starline query', async ({ page, api }) => {
+  test('the bid history lists starline bets not won; the search sends the starline query', async ({
+    page,
+    api,
+  }) => {
     api.bets = [
-      bet(api, { tag: 'StarLine', market_name: 'Starline Sunset', session: 'closed', close_digit: '7', createdAt: '2025-03-07T08:15:00.000Z' }),
+      bet(api, {
+        tag: 'StarLine',
+        market_name: 'Starline Sunset',
+        session: 'closed',
+        close_digit: '7',
+        createdAt: '2025-03-07T08:15:00.000Z',
+      }),
       bet(api, { tag: 'starline', game_mode: 'double-digit', open_digit: '1', close_digit: '2' }),
       bet(api, { tag: 'starline', win: 'true', status: 'win', winning_amount: 950 }),
       bet(api, { tag: 'global', open_digit: '3' }),
@@ -125,9 +147,9 @@ test.describe('starline histories', () => {
     await queuePicks(page, { year: 2025, month: 3, day: 7 });
     await screen.locator('[data-date-tile="To Date"]').click();
     await screen.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect.poll(() => betQueries(api)).toEqual([
-      '?tag=starline&from=2025-03-05T00:00:00.000Z&to=2025-03-07T23:59:59.999Z',
-    ]);
+    await expect
+      .poll(() => betQueries(api))
+      .toEqual(['?tag=starline&from=2025-03-05T00:00:00.000Z&to=2025-03-07T23:59:59.999Z']);
     await idle(page);
     // the server keeps "starline" as written: only that bet of those days is left
     await expect(screen.getByText('No Bid History Found')).toBeVisible();

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
+import { TRANSFER_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { UpiError, type UpiPayResult } from '../../platform/platform';
+import { REQUEST_STATUS_UNKNOWN } from '../common/outcome_unknown';
 import { homeNotifierProvider } from '../home/home_holder';
 import { type DepositNotifier, depositNotifierProvider, NO_PLAYER } from './deposit_holder';
 
@@ -10,8 +12,10 @@ const REF = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]$/;
 let t: TestServices;
 afterEach(() => t?.container.disposeAll());
 
-async function setup(opts: { signIn?: boolean; limits?: { min: number; max: number } } = {}) {
-  t = await createTestServices();
+async function setup(
+  opts: { signIn?: boolean; limits?: { min: number; max: number }; timeoutMs?: number } = {},
+) {
+  t = await createTestServices({ timeoutMs: opts.timeoutMs });
   if (opts.limits) t.api.settings.deposit = opts.limits;
   if (opts.signIn !== false) await t.signIn();
   t.platform.setUpiApps([APP]);
@@ -334,6 +338,22 @@ describe('deposit by QR', () => {
     expect(depositBodies()).toEqual([
       '{"amount":"60000","type":"deposit","transfer_type":"qr","note":"deposit request","ref_id":"123456789012","tax_id":"QR","status":"pending"}',
     ]);
+  });
+
+  it('a report whose reply never comes: its outcome is unknown, the wallet reloads, nothing is resent', async () => {
+    const { h, screen } = await setup({ timeoutMs: 30 });
+    t.api.script('/user/wallet/addFunds', { delayMs: 2000 });
+    h.setQrAmount('500');
+    h.setQrTransactionId('42');
+    await h.submitQr(screen);
+    await t.settle();
+    expect(depositBodies()).toHaveLength(1);
+    expect(messages()).toEqual([
+      { title: REQUEST_STATUS_UNKNOWN, message: TRANSFER_OUTCOME_UNKNOWN, button: 'Okay' },
+    ]);
+    expect(t.api.requests('/user/profile/getProfile')).toHaveLength(1);
+    expect(t.ui.toasts).toEqual([]);
+    expect(top()).toBe('/deposit');
   });
 
   it('a refused report keeps the inputs and shows the reply over the screen', async () => {

@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '../../api/api_service';
 import type { GetSettingModel, PlayerData } from '../../api/records';
 import { Paths } from '../../app/paths';
 import type { ScreenContext } from '../../app/screen_context';
@@ -6,6 +7,7 @@ import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { UserParticularPlayer } from '../../storage/user_particular_player';
 import { sendToWhatsApp } from '../../ui/whatsapp_link';
+import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
 import { parseWholeNumber } from '../games/engine/whole_number';
 import { depositAmountProblem, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
@@ -189,7 +191,9 @@ export class DepositNotifier extends Holder<DepositState> {
     if (reply.status === 'success') this.store.remove(player, body.ref_id);
     this.set({ sending: false, unrecorded: this.store.list(player) });
     if (this.disposed || !context.mounted) return;
-    if (reply.status !== 'success') {
+    if (isOutcomeUnknown(reply)) {
+      tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
+    } else if (reply.status !== 'success') {
       this.notice(context, 'Payment Not Recorded', unrecordedNotice(body, reply.message ?? ''));
     } else if (body.status === 'pending') {
       void this.notice(context, 'Payment Pending', pendingNotice(body.ref_id)).then(() =>
@@ -216,6 +220,7 @@ export class DepositNotifier extends Holder<DepositState> {
     if (reply.status === 'success') this.store.remove(player, refId);
     this.set({ sending: false, unrecorded: this.store.list(player) });
     if (this.disposed || !context.mounted) return;
+    if (isOutcomeUnknown(reply)) return tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
     ui.toast(reply.message ?? '', { context });
     if (reply.status === 'success') this.leave(context);
   }
@@ -241,6 +246,7 @@ export class DepositNotifier extends Holder<DepositState> {
     ui.loading.dismiss();
     this.set({ sending: false });
     if (this.disposed || !context.mounted) return;
+    if (isOutcomeUnknown(reply)) return tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
     ui.toast(reply.message ?? '', { context });
     if (reply.status === 'success') this.leave(context);
   }

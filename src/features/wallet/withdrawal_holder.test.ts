@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
+import { TRANSFER_OUTCOME_UNKNOWN } from '../../api/api_service';
+import { REQUEST_STATUS_UNKNOWN } from '../common/outcome_unknown';
 import type { WithdrawMethod } from './wallet_requests';
 import { getWithdrawalNotifierProvider } from './withdrawal_holder';
 import { withdrawHours } from './withdrawal_rules';
@@ -11,10 +13,11 @@ interface Setup {
   saved?: Partial<Record<'phone_pay_no' | 'google_pay_no' | 'paytm_no' | 'account_no' | 'bank_name', string>>;
   wallet?: number;
   limits?: { min: number; max: number };
+  timeoutMs?: number;
 }
 
 async function setup(opts: Setup = {}) {
-  t = await createTestServices();
+  t = await createTestServices({ timeoutMs: opts.timeoutMs });
   Object.assign(t.api.demoPlayer, opts.saved ?? {});
   if (opts.wallet !== undefined) t.api.demoPlayer.wallet = opts.wallet;
   if (opts.limits) t.api.settings.withdraw = opts.limits;
@@ -143,6 +146,24 @@ describe('withdrawal screen holder', () => {
     expect(t.ui.toasts).toEqual(['Closed now']);
     expect(t.services.nav.top?.path).toBe('/withdrawal');
     expect(h.mode.amount).toBe('600');
+  });
+
+  it('a request whose reply never comes: its outcome is unknown, the wallet reloads, nothing is resent', async () => {
+    const { h, screen } = await setup({ saved: { paytm_no: '9000000003' }, timeoutMs: 30 });
+    h.setData();
+    t.api.script('/user/wallet/withdrawFunds', { delayMs: 2000 });
+    h.setAmount('600');
+    h.setDropDown('Paytm');
+    await h.submit(screen);
+    await t.settle();
+    expect(withdrawBodies()).toHaveLength(1);
+    expect(t.ui.overlays.opened.map((o) => [o.name, o.props])).toEqual([
+      ['message', { title: REQUEST_STATUS_UNKNOWN, message: TRANSFER_OUTCOME_UNKNOWN, button: 'Okay' }],
+    ]);
+    expect(t.api.requests('/user/profile/getProfile')).toHaveLength(1);
+    expect(t.ui.toasts).toEqual([]);
+    expect(t.services.nav.top?.path).toBe('/withdrawal');
+    expect(t.ui.overlayVisible).toBe(false);
   });
 
   it('a second tap while a request runs sends nothing more', async () => {

@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '../../api/api_service';
 import type { GetSettingModel, PlayerData } from '../../api/records';
 import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
 import { Paths } from '../../app/paths';
@@ -6,6 +7,7 @@ import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { UserParticularPlayer } from '../../storage/user_particular_player';
 import type { OverlayHandle } from '../../ui/overlays';
+import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
 import { parseWholeNumber } from '../games/engine/whole_number';
 import {
   type BankDetails,
@@ -235,7 +237,8 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         log.log('withdrawal body', JSON.stringify(body));
         const reply = await api.postCreateWithdrawTransaction(body);
         ui.loading.dismiss();
-        ui.toast(reply.message ?? '');
+        if (isOutcomeUnknown(reply)) tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
+        else ui.toast(reply.message ?? '');
         if (reply.status === 'success' && context.mounted) nav.replaceNamed(Paths.mainScreen);
       }
     } catch (e) {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -24,6 +26,111 @@ function ionicComponentsPure(): Plugin {
   };
 }
 
+/**
+ * The icon set is one module, so every icon any screen uses would land in one shared chunk that
+ * the first screen loads whole. Each module gets its own copy of the few icons it draws instead.
+ */
+function iconsInPlace(): Plugin {
+  let icons: Map<string, string> | null = null;
+  const iconSet = () => {
+    if (!icons) {
+      icons = new Map();
+      const text = readFileSync(
+        path.join(import.meta.dirname, 'node_modules/ionicons/icons/index.mjs'),
+        'utf8',
+      );
+      for (const m of text.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm))
+        icons.set(m[1] ?? '', m[2] ?? '""');
+    }
+    return icons;
+  };
+  return {
+    name: 'icons-in-place',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes('ionicons/icons'))
+        return null;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g,
+        (_all, names: string) =>
+          names
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean)
+            .map((n) => {
+              const [name = '', alias] = n.split(/\s+as\s+/);
+              const value = iconSet().get(name);
+              if (value === undefined) this.error(`no icon "${name}" in the icon set`);
+              return `const ${alias ?? name} = ${value};`;
+            })
+            .join('\n'),
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * Module preloads in the page for code that start-up would otherwise fetch one step after
+ * another: the platform module (imported once the platform is known), the chunks Ionic's app and
+ * stack elements import when they first load, and the first screens' chunks.
+ */
+function startUpPreloads(modules: readonly RegExp[]): Plugin {
+  const appRoot = import.meta.dirname;
+  let isApp = false;
+  return {
+    name: 'start-up-preloads',
+    apply: 'build',
+    configResolved(config) {
+      // the bench builds its bare page with this file too
+      isApp = config.root === appRoot;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !isApp) return html;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const want of modules) {
+          const hit = Object.values(bundle).find(
+            (c) => c.type === 'chunk' && c.facadeModuleId && want.test(c.facadeModuleId.replace(/\\/g, '/')),
+          );
+          // a renamed module must not silently lose its preload
+          if (!hit) throw new Error(`start-up preload: no chunk for ${want}`);
+          add(hit.fileName);
+        }
+        return {
+          html,
+          tags: [...files].sort().map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
+/** What the first screen waits for on the web: the web platform and Ionic's own start-up chunks. */
+const START_UP_MODULES = [
+  /\/src\/platform\/web\/web_platform\.ts$/,
+  // ion-app on load: tap-click, input shims, keyboard and focus-visible (9.0.5's chunk names)
+  /@ionic\/core\/components\/p-DNT7yQ4z\.js$/,
+  /@ionic\/core\/components\/p-DrzCm5Hh\.js$/,
+  /@ionic\/core\/components\/p-D7-vHX0A\.js$/,
+  /@ionic\/core\/components\/p-BmVRXR1y\.js$/,
+  // ion-nav on load: its swipe gesture
+  /@ionic\/core\/components\/p-CaLdTi8C\.js$/,
+];
+
 function checkApiBase(mode: string, url: string | undefined): void {
   if (!url || mode === 'development') return;
   const u = new URL(url);
@@ -37,7 +144,15 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   checkApiBase(mode, env.VITE_API_BASE_URL || process.env.VITE_API_BASE_URL);
   return {
-    plugins: [ionicComponentsPure(), react()],
+    plugins: [
+      ionicComponentsPure(),
+      iconsInPlace(),
+      react(),
+      // the scriptable fake device starts another way; its build is not measured
+      ...(env.VITE_FAKE_PLATFORM === '1' || process.env.VITE_FAKE_PLATFORM === '1'
+        ? []
+        : [startUpPreloads(START_UP_MODULES)]),
+    ],
     build: {
       target: 'es2022',
       sourcemap: false,

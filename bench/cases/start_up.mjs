@@ -106,9 +106,14 @@ export default {
     // interleaved, so a slow spell of the machine falls on all three alike
     for (let i = 0; i < env.runs; i++) {
       env.progress(`start-up: run ${i + 1} of ${env.runs}`);
+      /** @type {string[]} */
+      const seen = [];
       for (const kind of /** @type {Kind[]} */ (['bare', 'signedOut', 'signedIn'])) {
-        loads[kind].push(await load(env, kind));
+        const l = await load(env, kind);
+        loads[kind].push(l);
+        seen.push(`${kind} ${Math.round(l.shown)} ms`);
       }
+      env.progress(`start-up: ${seen.join(', ')}`);
     }
     const bare = median(loads.bare.map((l) => l.shown));
     const afterWait = (/** @type {Kind} */ k) => median(loads[k].map((l) => l.shown - SPLASH_WAIT_MS));

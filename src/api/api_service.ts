@@ -28,6 +28,7 @@ import {
   TransactionHistoryModel,
 } from './records';
 import { parseReplyJson } from './reply_json';
+import { SharedReads } from './shared_reads';
 
 const P = {
   getAllMarket: 'user/market/getAll',
@@ -78,6 +79,8 @@ export interface ApiServiceDeps {
   prefs: Prefs;
   ui: UiMessages;
   log: DevLog;
+  /** Milliseconds now, for how long a reply read ahead is kept; the wall clock by default. */
+  now?: () => number;
 }
 
 interface RequestSpec {
@@ -85,7 +88,15 @@ interface RequestSpec {
   headers: 'token' | 'settings' | 'json' | 'none';
   body?: unknown;
   own?: boolean;
+  /** Changes nothing on the server: an identical one in flight is joined. */
+  read?: boolean;
 }
+
+/** The reads a signed-in start needs, which can be sent ahead of the screens that make them. */
+export type StartRead = 'getAllMarket' | 'getParticularUserData' | 'getSettingModel';
+
+/** How long a reply read ahead waits for its caller: the splash's second and the home's first frame. */
+const AHEAD_KEEP_MS = 5000;
 
 function textOf(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
@@ -101,7 +112,11 @@ function errorText(e: unknown): string {
  * throws: it gives the parsed record, a failure record, or undefined.
  */
 export class ApiService {
-  constructor(private readonly d: ApiServiceDeps) {}
+  private readonly shared: SharedReads;
+
+  constructor(private readonly d: ApiServiceDeps) {
+    this.shared = new SharedReads(d.now ?? (() => Date.now()), AHEAD_KEEP_MS);
+  }
 
   /** The stored access token as sent, or the text null when none is stored. */
   authorization(): string {
@@ -142,15 +157,50 @@ export class ApiService {
     return list;
   }
 
-  private send(spec: RequestSpec): Promise<HttpReply> {
+  private request(spec: RequestSpec) {
     const hasBody = spec.body !== undefined;
-    const client = spec.own ? new HttpClient({ fetch: this.d.fetch }) : this.d.http;
-    return client.post({
+    return {
       url: this.url(spec.path),
       headers: this.headersFor(spec.headers, hasBody),
       body: hasBody ? JSON.stringify(spec.body) : '',
       followRedirects: !(spec.headers === 'token' || spec.headers === 'settings'),
-    });
+    };
+  }
+
+  /** Identical reads of one session share a key; a sign-out or sign-in starts new ones. */
+  private readKey(req: ReturnType<ApiService['request']>): string {
+    return JSON.stringify([this.d.prefs.sessionMark().generation, req.url, req.headers, req.body]);
+  }
+
+  private send(spec: RequestSpec): Promise<HttpReply> {
+    const client = spec.own ? new HttpClient({ fetch: this.d.fetch }) : this.d.http;
+    const req = this.request(spec);
+    if (spec.read && !spec.own) return this.shared.read(this.readKey(req), () => client.post(req));
+    if (!spec.read) this.shared.wrote();
+    return client.post(req);
+  }
+
+  private readonly startReads: Record<StartRead, () => RequestSpec> = {
+    getAllMarket: () => ({ path: P.getAllMarket, headers: 'token', read: true }),
+    getParticularUserData: () => ({
+      path: P.getProfile,
+      headers: 'token',
+      body: { id: this.d.prefs.getString(PrefKeys.userId) ?? '' },
+      read: true,
+    }),
+    getSettingModel: () => ({ path: P.getSettings, headers: 'settings', read: true }),
+  };
+
+  /**
+   * Sends these reads now, for the screens that will make them shortly: the next identical call
+   * within a few seconds gets this reply instead of sending again. Nothing is parsed, shown or
+   * stored here; the caller does that with the reply as it always does.
+   */
+  readAhead(reads: readonly StartRead[]): void {
+    for (const name of reads) {
+      const req = this.request(this.startReads[name]());
+      this.shared.readAhead(this.readKey(req), () => this.d.http.post(req));
+    }
   }
 
   /** The common record pattern: parse on 200, failure record otherwise. */
@@ -180,7 +230,7 @@ export class ApiService {
 
   /** The market list, or why none came (for a screen that shows the reason). */
   getAllMarketOutcome(): Promise<LoadOutcome<GetAllMarketModel>> {
-    return this.send({ path: P.getAllMarket, headers: 'token' }).then(
+    return this.send(this.startReads.getAllMarket()).then(
       (reply) => {
         if (reply.status !== 200) {
           this.d.ui.toast(WENT_WRONG);
@@ -202,7 +252,7 @@ export class ApiService {
 
   getBidsHistory(query: string): Promise<GetBidsHistoryModel> {
     return this.record(
-      { path: P.getBets + query, headers: 'token' },
+      { path: P.getBets + query, headers: 'token', read: true },
       GetBidsHistoryModel.fromJson,
       { status: 'failure', message: WENT_WRONG },
       { ok: 'getBidsHistory api', err: 'getBidsHistory' },
@@ -218,11 +268,7 @@ export class ApiService {
     // a reply that lands after a sign-out or another sign-in must not cache its player
     const sentIn = this.d.prefs.sessionMark();
     try {
-      const reply = await this.send({
-        path: P.getProfile,
-        headers: 'token',
-        body: { id: this.d.prefs.getString(PrefKeys.userId) ?? '' },
-      });
+      const reply = await this.send(this.startReads.getParticularUserData());
       if (reply.status !== 200) return { model: undefined, failure: WENT_WRONG };
       const model = GetParticularPlayerModel.fromJson(parseReplyJson(reply.bodyText));
       if (model.status === 'success' && model.data && this.d.prefs.inSession(sentIn)) {
@@ -242,7 +288,7 @@ export class ApiService {
     const log = (name: string, m: string) => this.d.log.log(name, m);
     log('getSettingModel', `Calling API: ${this.url(P.getSettings)}`);
     try {
-      const reply = await this.send({ path: P.getSettings, headers: 'settings' });
+      const reply = await this.send(this.startReads.getSettingModel());
       log('getSettingModel', `Response Status: ${reply.status}`);
       log('getSettingModel', `Response Data: ${reply.bodyText}`);
       if (reply.status !== 200) {
@@ -326,7 +372,7 @@ export class ApiService {
 
   getBidsHistoryTransaction(): Promise<TransactionHistoryModel> {
     return this.record(
-      { path: P.transactionHistory, headers: 'token' },
+      { path: P.transactionHistory, headers: 'token', read: true },
       TransactionHistoryModel.fromJson,
       { status: 'failure', message: WENT_WRONG },
       { ok: 'transactionHistoryModel api', err: 'transactionHistoryModel' },
@@ -341,6 +387,7 @@ export class ApiService {
         headers: 'none',
         body: { marketId, weeksLength: 35 },
         own: true,
+        read: true,
       });
       if (reply.status !== 200 || reply.bodyText === '') return undefined;
       const body = jsonObjectOrUndefined(reply.bodyText);

@@ -32,6 +32,7 @@ export function createServices(p: ServiceParts): { services: Services; container
     connectTimeoutMs: p.timeoutMs ?? config.connectTimeoutMs,
     receiveTimeoutMs: p.timeoutMs ?? config.receiveTimeoutMs,
   });
+  const clock = p.clock ?? systemClock;
   const api = new ApiService({
     baseUrl: p.baseUrl ?? config.apiBaseUrl,
     http,
@@ -39,13 +40,14 @@ export function createServices(p: ServiceParts): { services: Services; container
     prefs: p.prefs,
     ui,
     log: p.log,
+    now: () => clock.now().getTime(),
   });
   const services: Services = {
     api,
     prefs: p.prefs,
     ui,
     nav,
-    clock: p.clock ?? systemClock,
+    clock,
     platform: p.platform,
     log: p.log,
     // sign-out drops every holder, so the next player starts from nothing

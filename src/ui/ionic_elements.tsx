@@ -1,8 +1,6 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // Ionic elements used straight, defined where they are used. Their React
 // wrappers all live in one module that start-up loads, so using a wrapper in
@@ -28,9 +26,22 @@ declare module 'react' {
 }
 
 defineContent();
-defineRefresher();
-defineRefresherContent();
 defineSpinner();
+
+// pull-to-refresh is not needed for the first frame: its element (with its gesture code) loads
+// from the effect of the screen that shows it, once that screen has painted
+let refresherDefined: Promise<void> | null = null;
+let refresherReady = false;
+function defineRefresherLater(): Promise<void> {
+  refresherDefined ??= import('./refresher_element').then(
+    (m) => m.defineRefresher(),
+    (e) => {
+      refresherDefined = null; // a failed load may be tried again
+      throw e;
+    },
+  );
+  return refresherDefined;
+}
 
 export function Spinner({
   name = 'crescent',
@@ -50,18 +61,34 @@ export function Content({ className, children }: { className?: string; children?
 
 type RefresherElement = HTMLElement & { complete(): Promise<void> };
 
-/** Pull-to-refresh; goes inside Content. */
+/** Pull-to-refresh; goes inside Content. Its element comes after the screen's first paint. */
 export function Refresher({ onRefresh }: { onRefresh: (done: () => void) => void }) {
   const ref = useRef<RefresherElement | null>(null);
   const handler = useRef(onRefresh);
   handler.current = onRefresh;
+  const [ready, setReady] = useState(() => refresherReady);
   useEffect(() => {
+    let live = true;
+    defineRefresherLater().then(
+      () => {
+        refresherReady = true;
+        if (live) setReady(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // with the element, so a pull right after it shows is heard
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !ready) return;
     const listener = () => handler.current(() => void el.complete());
     el.addEventListener('ionRefresh', listener);
     return () => el.removeEventListener('ionRefresh', listener);
-  }, []);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <ion-refresher slot="fixed" ref={ref}>
       <ion-refresher-content />

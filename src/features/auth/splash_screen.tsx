@@ -8,7 +8,7 @@ const SPLASH_MS = 1000;
 
 /** Shows the splash picture for a second, then the main screen or registration. */
 export default function SplashScreen() {
-  const { prefs, nav, clock, platform } = useServices();
+  const { prefs, nav, clock, platform, api } = useServices();
   const screen = useScreen();
   // read once when the screen is made: a sign-in during the second does not change the target
   const [isLogin] = useState(() => prefs.getBool(PrefKeys.isLogin) ?? false);
@@ -16,8 +16,10 @@ export default function SplashScreen() {
   const [madeAt] = useState(() => clock.now().getTime());
 
   useEffect(() => {
-    // the screen after the splash loads during its second, so it shows at once
+    // the screen after the splash loads during its second, so it shows at once; so do the reads
+    // the signed-in home starts with, in its order
     nav.preload(isLogin ? 'MainScreen' : 'RegisterScreen');
+    if (isLogin) api.readAhead(['getAllMarket', 'getParticularUserData', 'getSettingModel']);
     void platform.statusBar.setStyle('dark').catch(() => undefined);
     return clock.setTimeout(
       () => {
@@ -26,7 +28,7 @@ export default function SplashScreen() {
       },
       Math.max(0, SPLASH_MS - (clock.now().getTime() - madeAt)),
     );
-  }, [clock, nav, isLogin, screen, platform, madeAt]);
+  }, [clock, nav, isLogin, screen, platform, madeAt, api]);
 
   return <div className="ion-page splash-screen" data-screen="splash" />;
 }

@@ -42,6 +42,11 @@ export class RecordingOverlays implements Overlays {
     const result = new Promise<OverlayResultOf<N> | undefined>((resolve) => {
       settle = resolve;
     });
+    // like the host: nothing opens over a screen that is no longer shown
+    if (opts.context && !opts.context.mounted) {
+      settle(undefined);
+      return { result, close: () => {} };
+    }
     const rec: RecordedOverlay = {
       name,
       props,

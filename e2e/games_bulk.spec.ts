@@ -126,6 +126,8 @@ test('jodi bulk: limits before the wallet cached at the opening; a failure keeps
   await idle(page);
   // the screen lets go of the field 100 ms after an add; type the next jodi after that
   await expect(game.locator('[data-field="jodi"]')).not.toBeFocused();
+  // the add runs on without being waited for (its settings reply may be slow): its end empties the field
+  await expect(game.locator('[data-field="jodi"]')).toHaveValue('');
   await game.locator('[data-field="jodi"]').pressSequentially('53');
   await expect(game.locator('[data-bid-row]')).toHaveCount(2);
   await expect(stat(game, 'Left Balance')).toHaveText('-60');

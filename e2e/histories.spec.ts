@@ -81,6 +81,43 @@ test.describe('bid history', () => {
     await expect(screen).toHaveCount(0);
   });
 
+  test('the browser date dialog opens on today within its days; OK keeps the day, Cancel and Escape do not', async ({
+    page,
+    api,
+  }) => {
+    await atHome(page, api);
+    await pushPath(page, '/bids');
+    const screen = page.locator('[data-screen="BidHistoryScreen"]');
+    await expect(screen).toBeVisible();
+    await idle(page);
+    const dialog = page.getByRole('dialog', { name: 'Select date' });
+    const field = dialog.getByLabel('Date');
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await screen.locator('[data-date-tile="From Date"]').click();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(field).toHaveValue(today);
+    await expect(field).toHaveAttribute('min', '2015-08-01');
+    await expect(field).toHaveAttribute('max', '2101-01-01');
+    await field.fill('2014-12-31');
+    await expect(ok).toBeDisabled();
+    await field.fill('2025-08-05');
+    await ok.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen.locator('[data-date-tile="From Date"]')).toContainText('5/8/2025');
+
+    await screen.locator('[data-date-tile="From Date"]').click();
+    await field.fill('2025-08-09');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await screen.locator('[data-date-tile="To Date"]').click();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(screen.locator('[data-date-tile="From Date"]')).toContainText('5/8/2025');
+    await expect(screen.locator('[data-date-tile="To Date"]')).toContainText('Select Date');
+  });
+
   test('a failed load shows the empty state and the system toast', async ({ page, api }) => {
     await atHome(page, api);
     api.script('/user/bet/getBets', { status: 500, body: {} });

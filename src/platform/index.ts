@@ -44,6 +44,10 @@ export async function createPlatform(): Promise<Platform> {
       const [service, method] = key.split('.');
       if (service && method) fake.fail(service as FakeService, method, new Error(`${key} failed`));
     }
+    // a pick nothing was queued for shows the browser's own date dialog
+    fake.setDatePickerFallback({
+      pick: async (opts) => (await import('./web/web_date_picker')).createWebDatePicker().pick(opts),
+    });
     window.__fakePlatform = fake;
     return fake;
   }

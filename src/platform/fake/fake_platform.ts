@@ -7,6 +7,7 @@ import { Listeners } from '../listeners';
 import {
   type AppUpdateInfo,
   type CalendarDate,
+  type DatePickerService,
   type KeyValueBackend,
   type LocalNotificationChannel,
   type PermissionName,
@@ -72,6 +73,8 @@ export interface FakePlatform extends Platform {
   releaseUpiPay(): void;
   /** The next date picks' answers in order (null: cancelled); with none queued a pick is cancelled. */
   queueDatePicks(...answers: (CalendarDate | null)[]): void;
+  /** With none queued, picks go to this picker instead (the browser tests' real dialog). */
+  setDatePickerFallback(picker: DatePickerService | null): void;
   /** Whether links (and intent: links) open (default true); unsafe links never do. */
   setLinksOpen(open: boolean): void;
   /** Makes every later call of service.method throw (or reject with) `error`, until healed. */
@@ -117,6 +120,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let upiGate: { wait: Promise<void>; open: () => void } | null = null;
   let linksOpen = true;
   const datePicks: (CalendarDate | null)[] = [];
+  let datePickerFallback: DatePickerService | null = null;
   let writeDelayMs = options.writeDelayMs ?? 0;
   let exited = false;
   let clipboardText: string | null = null;
@@ -317,6 +321,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
           last: { ...opts.last },
           initial: { ...opts.initial },
         });
+        if (datePicks.length === 0 && datePickerFallback) return datePickerFallback.pick(opts);
         const answer = datePicks.shift() ?? null;
         return answer ? { ...answer } : null;
       },
@@ -373,6 +378,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     queueDatePicks: (...answers) => {
       datePicks.push(...answers.map((a) => (a ? { ...a } : null)));
+    },
+    setDatePickerFallback: (picker) => {
+      datePickerFallback = picker;
     },
     setLinksOpen: (open) => {
       linksOpen = open;

@@ -36,13 +36,6 @@ export function ResultScreen({ onPlayAgain }: { onPlayAgain: () => void }) {
       className="quiz-page"
       backdrop={false}
       header={<PageHeader title="NEURAL ASSESSMENT COMPLETE" back={false} />}
-      footer={
-        <div className="quiz-bar">
-          <button type="button" className="quiz-button quiz-button--wide" onClick={onPlayAgain}>
-            <Icon icon={refresh} /> Play Again
-          </button>
-        </div>
-      }
     >
       <div className="quiz-result" data-quiz-view="result" data-band={band.tone}>
         <div className={`quiz-emblem quiz-emblem--${band.accent}${band.award ? ' quiz-emblem--ring' : ''}`}>
@@ -110,6 +103,9 @@ export function ResultScreen({ onPlayAgain }: { onPlayAgain: () => void }) {
             );
           })}
         </ol>
+        <button type="button" className="quiz-button quiz-button--wide" onClick={onPlayAgain}>
+          <Icon icon={refresh} /> Play Again
+        </button>
       </div>
     </Page>
   );

@@ -156,3 +156,27 @@ test('a failed market load shows the reason and a retry; the retry brings the ma
   await expect(card(page, N.opensLater)).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('the first menu opening loads the profile once and asks each permission once', async ({ page, api }) => {
+  morningMarket(api);
+  await atHome(page, api);
+  const permissionAsks = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as {
+          __fakePlatform: { callsOf(s: string, m: string): { args: unknown[] }[] };
+        }
+      ).__fakePlatform
+        .callsOf('permissions', 'request')
+        .map((c) => String(c.args[0])),
+    );
+  const asksBefore = (await permissionAsks()).length;
+  const loadsBefore = api.requests('/user/profile/getProfile').length;
+  await card(page, N.opensLater).click();
+  const menu = page.locator('[data-screen="ZorvanMorning"]');
+  await expect(menu).toBeVisible();
+  await idle(page);
+  await page.waitForLoadState('networkidle');
+  expect(api.requests('/user/profile/getProfile').length - loadsBefore).toBe(1);
+  expect((await permissionAsks()).slice(asksBefore)).toEqual(['notification', 'audio', 'mediaLibrary']);
+});

@@ -54,6 +54,17 @@ export function manyBets(api, mobile) {
   });
 }
 
+/** Runs in the page before its scripts: when the last large JSON text was parsed. */
+function watchParse() {
+  const w = /** @type {Window & { __parsed?: number }} */ (window);
+  const parse = JSON.parse;
+  JSON.parse = function (/** @type {string} */ text, /** @type {any} */ reviver) {
+    const value = parse.call(this, text, reviver);
+    if (typeof text === 'string' && text.length > 100_000) w.__parsed = performance.now();
+    return value;
+  };
+}
+
 /** Runs in the page: every long task from now on. */
 function observeLongTasks() {
   const w = /** @type {Window & { __tasks?: number[] }} */ (window);
@@ -61,6 +72,25 @@ function observeLongTasks() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__tasks?.push(e.duration);
   }).observe({ type: 'longtask', buffered: false });
+}
+
+/** In the page: the tap on a light tab (Rates) to its next frame, for scale on this machine. */
+function lightTab() {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    /** @type {HTMLElement | null} */ (document.querySelector('[data-tab="1"]'))?.click();
+    const tick = () => {
+      if (
+        !document.querySelector('[data-tab="1"][aria-selected="true"]') ||
+        document.querySelector('.screen-loading')
+      ) {
+        requestAnimationFrame(tick);
+        return;
+      }
+      requestAnimationFrame(() => resolve(performance.now() - t0));
+    };
+    requestAnimationFrame(tick);
+  });
 }
 
 /**
@@ -83,9 +113,11 @@ function tapAndWait() {
         const reply = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((e) => e.name.includes('/user/bet/getBets'))
           .at(-1);
+        const parsed = /** @type {{ __parsed?: number }} */ (/** @type {unknown} */ (window)).__parsed;
         resolve({
           first: painted - t0,
           afterReply: reply ? painted - reply.responseEnd : Number.NaN,
+          afterParse: parsed ? painted - parsed : Number.NaN,
           cards: cards(),
         });
       });
@@ -100,8 +132,11 @@ export default {
   async run(env) {
     manyBets(env.api, env.player.mobile);
     const runs = Math.min(env.runs, MAX_RUNS);
-    /** @type {{ first: number, afterReply: number, cards: number }[]} */
+    /** @typedef {{ first: number, afterReply: number, afterParse: number, cards: number }} Shown */
+    /** @type {Shown[]} */
     const shown = [];
+    /** @type {number[]} */
+    const light = [];
     /** @type {number[]} */
     const longest = [];
     let reachedEnd = true;
@@ -112,17 +147,17 @@ export default {
         try {
           await signIn(context, env.appUrl, env.player);
           const page = await context.newPage();
+          await page.addInitScript(watchParse);
           await page.goto(env.appUrl);
           await page.locator('[data-tab="3"]').waitFor();
           await page.waitForFunction(() => !document.querySelector('.kit-loading:not([hidden])'));
           // start-up's own work settles before the measured tap
           await page.waitForTimeout(1000);
           await throttle(context, page, { network: false });
-          shown.push(
-            /** @type {{ first: number, afterReply: number, cards: number }} */ (
-              await page.evaluate(tapAndWait)
-            ),
-          );
+          light.push(/** @type {number} */ (await page.evaluate(lightTab)));
+          await page.waitForFunction(() => !document.querySelector('.kit-loading:not([hidden])'));
+          await page.waitForTimeout(1000);
+          shown.push(/** @type {Shown} */ (await page.evaluate(tapAndWait)));
           await page.waitForTimeout(1500);
           await page.evaluate(observeLongTasks);
           // a thumb's scroll: a wheel step a frame down through the cards, then a jump to the end
@@ -159,7 +194,9 @@ export default {
     const first = median(shown.map((s) => s.first));
     env.detail(
       `history: ${BETS} bets, median of ${runs}: first cards ${Math.round(first)} ms after the tap, ` +
-        `${Math.round(median(shown.map((s) => s.afterReply)))} ms after the reply arrived; ` +
+        `${Math.round(median(shown.map((s) => s.afterReply)))} ms after the reply arrived, ` +
+        `${Math.round(median(shown.map((s) => s.afterParse)))} ms after its JSON was parsed; ` +
+        `a light tab (Rates) takes ${Math.round(median(light))} ms on this machine now; ` +
         `${median(shown.map((s) => s.cards))} cards in the page; ` +
         `the last card drawn after the jump to the end: ${reachedEnd ? 'yes' : 'NO'}`,
     );

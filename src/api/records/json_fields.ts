@@ -197,13 +197,19 @@ export function defineRecord<T extends object>(name: string, rules: FieldRules<T
     if (!isJsonObject(json)) fail(path, 'an object', json);
     const out: Record<string, unknown> = {};
     for (const [key, rule] of entries) {
-      const at = `${path}.${key}`;
       // Own keys only: an inherited property is not part of the reply.
       const value = Object.hasOwn(json, key) ? json[key] : undefined;
-      const decoded =
-        value === undefined || value === null
-          ? rule.readMissing?.(at, value === null ? 'null' : 'absent')
-          : rule.read(value, at);
+      let decoded: unknown;
+      if (value === undefined || value === null) {
+        decoded = rule.readMissing?.(`${path}.${key}`, value === null ? 'null' : 'absent');
+      } else if (rule === stringRule && typeof value === 'string') {
+        // the common cases skip building the path, which only an error message needs
+        decoded = value;
+      } else if (rule === intRule && typeof value === 'number' && Number.isSafeInteger(value)) {
+        decoded = value;
+      } else {
+        decoded = rule.read(value, `${path}.${key}`);
+      }
       if (decoded !== undefined) out[key] = decoded;
     }
     return out as T;

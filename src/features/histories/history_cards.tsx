@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { BidHistoryData, TransactionData } from '../../api/records';
 import { Icon } from '../../ui/icon';
 import {
@@ -26,8 +27,8 @@ function When({ stamp }: { stamp: string | undefined }) {
   );
 }
 
-/** One bet of the bid history. */
-export function BetCard({ bet }: { bet: BidHistoryData }) {
+/** One bet of the bid history; drawn again only for another bet (lists redraw as they scroll). */
+export const BetCard = memo(function BetCard({ bet }: { bet: BidHistoryData }) {
   return (
     <article className="bet-card" data-bet-card="">
       <div className="bet-card__market">{bet.market_name ?? ''}</div>
@@ -46,10 +47,10 @@ export function BetCard({ bet }: { bet: BidHistoryData }) {
       <hr className="bet-card__rule" />
     </article>
   );
-}
+});
 
 /** One bet of the winning history: drawn in green, timed by its settlement. */
-export function WinCard({ bet }: { bet: BidHistoryData }) {
+export const WinCard = memo(function WinCard({ bet }: { bet: BidHistoryData }) {
   return (
     <article className="bet-card bet-card--win" data-bet-card="">
       <div className="bet-card__market">{bet.market_name ?? ''}</div>
@@ -69,10 +70,18 @@ export function WinCard({ bet }: { bet: BidHistoryData }) {
       <hr className="bet-card__rule" />
     </article>
   );
-}
+});
 
 /** One wallet transaction. */
-export function TransactionCard({ tx, plus, minus }: { tx: TransactionData; plus: string; minus: string }) {
+export const TransactionCard = memo(function TransactionCard({
+  tx,
+  plus,
+  minus,
+}: {
+  tx: TransactionData;
+  plus: string;
+  minus: string;
+}) {
   const credit = isCredit(tx);
   return (
     <article className={`tx-card ${credit ? 'tx-card--credit' : 'tx-card--debit'}`} data-tx-card="">
@@ -96,4 +105,4 @@ export function TransactionCard({ tx, plus, minus }: { tx: TransactionData; plus
       </div>
     </article>
   );
-}
+});

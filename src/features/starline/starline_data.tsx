@@ -1,5 +1,5 @@
 import { pause, play, sparkles, timeOutline } from 'ionicons/icons';
-import { type RefObject, useMemo } from 'react';
+import { type RefObject, useEffect, useMemo, useState } from 'react';
 import type { MarketData } from '../../api/records';
 import { useScreen, useServices } from '../../app/app_context';
 import { convert24HrTo12Hr } from '../../app/time_format';
@@ -64,6 +64,9 @@ export function StarlineData({ scrollRef }: { scrollRef: RefObject<HTMLElement |
   const [, home] = useHolder(homeNotifierProvider);
   const reply = home.value?.markets;
   const markets = useMemo(() => starlineMarkets(reply), [reply]);
+  // the play buttons turn grey as close times pass
+  const [, setMinute] = useState(0);
+  useEffect(() => clock.setInterval(() => setMinute((m) => m + 1), 15_000), [clock]);
   if (markets === undefined) return <div className="starline-list" data-starline-list="none" />;
   if (markets.length === 0) {
     return (

@@ -1,5 +1,5 @@
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import type { BidHistoryData } from '../../api/records';
 import { useScreen } from '../../app/app_context';
 import { useContainer, useHolder } from '../../state/use_holder';
@@ -25,7 +25,7 @@ export interface StarlineHistoryKind {
   won: boolean;
 }
 
-function StarlineBetCard({ bet, won }: { bet: BidHistoryData; won: boolean }) {
+const StarlineBetCard = memo(function StarlineBetCard({ bet, won }: { bet: BidHistoryData; won: boolean }) {
   const session = starlineSessionText(bet);
   const { date, time } = betDateTime(bet.createdAt);
   return (
@@ -52,7 +52,7 @@ function StarlineBetCard({ bet, won }: { bet: BidHistoryData; won: boolean }) {
       <hr className="starline-bet__rule" />
     </article>
   );
-}
+});
 
 /** A starline bets history: its own filter and card over the shared bets holder. */
 export function StarlineHistoryView({ kind }: { kind: StarlineHistoryKind }) {

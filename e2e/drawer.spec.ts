@@ -1,5 +1,5 @@
 import { seededMarketNames as N } from '../test/fake_api';
-import { expect, pressBack, test } from './fixtures';
+import { expect, pressBack, startSignedIn, test } from './fixtures';
 import { atHome, idle } from './home_support';
 
 const ENTRIES = [
@@ -125,5 +125,57 @@ test.describe('side drawer', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/logInScreen$/);
     await expect(page.locator('[data-drawer]')).toHaveCount(0);
+  });
+
+  test('a player not enabled for betting sees the four entries; each opens its page', async ({
+    page,
+    api,
+  }) => {
+    api.demoPlayer.betting = false;
+    await startSignedIn(page, api);
+    const quiz = page.locator('[data-screen="QuizHomeScreen"]');
+    await expect(quiz).toBeVisible();
+    await idle(page);
+    await quiz.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('[data-drawer]')).toBeVisible();
+    const titles = await page
+      .locator('[data-drawer-entry]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-drawer-entry')));
+    expect(titles).toEqual(['Dashboard', 'Notifications', 'Feedback', 'Sign Out']);
+    for (const [title, path, screen] of [
+      ['Notifications', '/notification', 'NotificationScreen'],
+      ['Feedback', '/submit-your-idea', 'SubmitIdeaScreen'],
+    ]) {
+      await page.locator(`[data-drawer-entry="${title}"]`).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+      await idle(page);
+      await pressBack(page);
+      await expect(page.locator('[data-drawer]')).toBeVisible();
+    }
+    await page.locator('[data-drawer-entry="Dashboard"]').click();
+    await expect(page.locator('[data-drawer]')).toHaveCount(0);
+    await expect(quiz).toBeVisible();
+  });
+
+  test('a betting page opened by path is refused to a player not enabled for betting', async ({
+    page,
+    api,
+  }) => {
+    api.demoPlayer.betting = false;
+    await startSignedIn(page, api);
+    await expect(page.locator('[data-screen="QuizHomeScreen"]')).toBeVisible();
+    await idle(page);
+    for (const path of ['/ratesScreen', '/deposit', '/how-to-play']) {
+      await page.evaluate(
+        (p) =>
+          (
+            window as unknown as { __app: { services: { nav: { push(p: string): void } } } }
+          ).__app.services.nav.push(p),
+        path,
+      );
+      await expect(page).toHaveURL(/\/mainScreen$/);
+    }
+    await expect(page.locator('[data-screen="RatesScreen"]')).toHaveCount(0);
   });
 });

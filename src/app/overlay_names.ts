@@ -30,6 +30,8 @@ export interface OverlayDefs {
   calcHistory: { props: { entries: string[] }; result: { pick: string } | 'clear' };
   /** The starline payout rates, one label and value per row. */
   starlineRates: { props: { rows: readonly { label: string; value: string }[] }; result: undefined };
+  /** A notification's whole text in a bottom sheet. */
+  notificationDetail: { props: { title: string; description: string; date: string }; result: undefined };
 }
 
 export type OverlayName = keyof OverlayDefs;

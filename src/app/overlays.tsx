@@ -20,4 +20,5 @@ export const overlayViews: OverlayViews = {
   expertSuccess: lazyView(() => import('../features/tools/expert_success_dialog')),
   calcHistory: lazyView(() => import('../features/tools/calc_history_dialog')),
   starlineRates: lazyView(() => import('../features/starline/starline_rates_dialog')),
+  notificationDetail: lazyView(() => import('../features/drawer/notification_detail_sheet')),
 };

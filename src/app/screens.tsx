@@ -81,7 +81,7 @@ export const screens: ScreenRegistry = {
 
   HowToPlayScreen: lazyScreen(() => import('../features/drawer/how_to_play_screen')),
   SubmitIdeaScreen: lazyScreen(() => import('../features/drawer/submit_idea_screen')),
-  NotificationScreen: placeholder('NotificationScreen'),
+  NotificationScreen: lazyScreen(() => import('../features/drawer/notification_screen')),
   BidWinHistoryScreen: lazyScreen(() => import('../features/histories/bid_win_history_screen')),
   ReferAndEarnScreen: lazyScreen(() => import('../features/tools/refer_and_earn_screen')),
   ResultCalculatorScreen: lazyScreen(() => import('../features/tools/result_calculator_screen')),

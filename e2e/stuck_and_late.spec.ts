@@ -180,3 +180,21 @@ test('the first menu opening loads the profile once and asks each permission onc
   expect(api.requests('/user/profile/getProfile').length - loadsBefore).toBe(1);
   expect((await permissionAsks()).slice(asksBefore)).toEqual(['notification', 'audio', 'mediaLibrary']);
 });
+
+test('a settings request that hangs frees the login screen after 30 seconds with the time-out message', async ({
+  page,
+  api,
+}) => {
+  api.script('/user/settings/getSettings', { delayMs: 120_000, times: Number.POSITIVE_INFINITY });
+  await page.goto('/logInScreen');
+  await expect(page.locator('.kit-loading:not([hidden])')).toHaveCount(1);
+  await expect.poll(() => api.requests('/user/settings/getSettings').length).toBeGreaterThan(0);
+  await page.clock.fastForward('00:31');
+  await idle(page);
+  await expect(
+    page.getByText('Request timeout. Please check your internet connection.').first(),
+  ).toBeVisible();
+  const login = page.locator('ion-nav > .ion-page').last();
+  await login.locator('[data-field="mobile"] input').fill('9876543210');
+  await expect(login.locator('[data-field="mobile"] input')).toHaveValue('9876543210');
+});

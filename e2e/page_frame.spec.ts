@@ -1,8 +1,34 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { morningMarket, openGame } from './games_support';
 import { atHome, idle } from './home_support';
 
 test.use({ startTime: '2026-12-21T09:00:00+05:30' });
+
+/** The hints of the fields that do not fit their field. */
+function cutHints(scope: Locator): Promise<string[]> {
+  return scope.locator('input[placeholder]').evaluateAll((inputs) =>
+    inputs
+      .filter((i) => {
+        const el = i as HTMLInputElement;
+        if (el.clientWidth === 0) return false;
+        const probe = document.createElement('span');
+        const s = getComputedStyle(el);
+        probe.style.font = s.font;
+        probe.style.letterSpacing = s.letterSpacing;
+        probe.style.position = 'absolute';
+        probe.style.visibility = 'hidden';
+        probe.style.whiteSpace = 'pre';
+        probe.textContent = el.placeholder;
+        document.body.appendChild(probe);
+        const need = probe.getBoundingClientRect().width;
+        probe.remove();
+        const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        return need > room + 0.5;
+      })
+      .map((i) => (i as HTMLInputElement).placeholder),
+  );
+}
 
 for (const viewport of [
   { width: 412, height: 915 },
@@ -31,25 +57,7 @@ for (const viewport of [
     expect(bar).not.toBeNull();
     expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(viewport.height);
     // no hint is cut short on a small screen
-    const cut = await game.locator('input[placeholder]').evaluateAll((inputs) =>
-      inputs
-        .filter((i) => {
-          const el = i as HTMLInputElement;
-          const probe = document.createElement('span');
-          const s = getComputedStyle(el);
-          probe.style.font = s.font;
-          probe.style.position = 'absolute';
-          probe.style.visibility = 'hidden';
-          probe.textContent = el.placeholder;
-          document.body.appendChild(probe);
-          const need = probe.getBoundingClientRect().width;
-          probe.remove();
-          const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-          return need > room + 0.5;
-        })
-        .map((i) => (i as HTMLInputElement).placeholder),
-    );
-    expect(cut).toEqual([]);
+    expect(await cutHints(game)).toEqual([]);
   });
 }
 
@@ -69,3 +77,35 @@ test('the home: on the common backdrop, and every small control a 48 px target',
     expect(box?.height).toBeGreaterThanOrEqual(48);
   }
 });
+
+const GAMES = [
+  ['Single Digit', 'singleDigit'],
+  ['Single Digit Bulk', 'singleDigitBulk'],
+  ['Jodi Digit', 'jodiDigit'],
+  ['Jodi Digit Bulk', 'jodiBulk'],
+  ['Single Panna', 'singlePanna'],
+  ['Single Panna Bulk', 'singlePannaBulk'],
+  ['Double Panna', 'doublePanna'],
+  ['Triple Panna', 'triplePanna'],
+  ['Triple Panna Bulk', 'triplePannaBulk'],
+  ['Double Panna Bulk', 'doublePannaBulk'],
+  ['Odd Even', 'oddEven'],
+  ['Half Sangam', 'halfSangam'],
+  ['Full Sangam', 'fullSangam'],
+  ['Red Bracket', 'redJodi'],
+  ['SP Motor', 'spMotor'],
+  ['DP Motor', 'dpMotor'],
+  ['SP', 'sp'],
+  ['DP', 'dp'],
+  ['TP', 'tp'],
+] as const;
+
+for (const [tile, gameId] of GAMES) {
+  test(`360×640: ${tile} cuts no field's hint short`, async ({ page, api }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    morningMarket(api);
+    await atHome(page, api);
+    const game = await openGame(page, tile, gameId);
+    expect(await cutHints(game)).toEqual([]);
+  });
+}

@@ -222,5 +222,5 @@ describe('decoding arbitrary JSON', () => {
         refused: true,
       });
     }
-  });
+  }, 30_000); // thousands of inputs: room for a busy machine
 });

@@ -196,6 +196,8 @@ test.describe('timed quiz', () => {
     test.use({ reducedMotion: 'reduce' });
 
     test('result bands and the award box; Play Again draws anew', async ({ page, api }) => {
+      // twenty questions answered by taps
+      test.slow();
       await atQuizHome(page, api);
       await startQuiz(page, '1');
       await answerGeneralKnowledge(page, 'rrrrrrrrww');

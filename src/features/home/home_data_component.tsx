@@ -1,36 +1,100 @@
 import { calendar, lockClosed, play } from 'ionicons/icons';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { MarketData } from '../../api/records';
 import { useScreen, useServices } from '../../app/app_context';
 import { convert24HrTo12Hr } from '../../app/time_format';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
-import { homeNotifierProvider } from './home_holder';
+import { WindowedList } from '../../ui/windowed_list';
+import { type HomeScreenNotifier, homeNotifierProvider } from './home_holder';
 import { groupMarkets, type MarketBadge, marketStatus, results } from './market_rules';
 import { playTap } from './market_tap';
 import './market_list.css';
 
-/** The day's main markets: open ones, then "Closed Markets". */
+type ListRow =
+  | { readonly kind: 'market'; readonly market: MarketData; readonly closed: boolean }
+  | { readonly kind: 'heading' };
+
+const HEADING: ListRow = { kind: 'heading' };
+// a card's height before it is measured, margins included
+const CARD_HEIGHT = 112;
+// enough to draw a usual day's markets whole; a long list draws a screenful or two around the view
+const OVERSCAN = 1200;
+
+type ContentElement = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
+
+/** The scrolling element of the ion-content around the list, once it is known. */
+function useContentScroller(box: RefObject<HTMLElement | null>): RefObject<HTMLElement | null> | undefined {
+  const [scroller, setScroller] = useState<RefObject<HTMLElement | null>>();
+  useEffect(() => {
+    const content = box.current?.closest('ion-content') as ContentElement | null;
+    if (!content?.getScrollElement) return;
+    let live = true;
+    content.getScrollElement().then(
+      (el) => live && setScroller({ current: el }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [box]);
+  return scroller;
+}
+
+/** The day's main markets: open ones, then "Closed Markets"; only the cards near the view are drawn. */
 export function HomeDataComponent() {
   const { clock } = useServices();
   const [, home] = useHolder(homeNotifierProvider);
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useContentScroller(box);
   const mode = home.value;
   // statuses follow the clock whenever the list builds again (a load or a refresh)
   const now = clock.now();
-  const { open, closed } = groupMarkets(mode?.markets?.data, now);
+  const data = mode?.markets?.data;
+  const { open, closed } = groupMarkets(data, now);
   const betting = mode?.player?.data?.betting === true;
+  // a republished list with the same markets keeps its rows, and so their measured heights
+  const kept = useRef<{ key: string; rows: ListRow[] } | null>(null);
+  const key = JSON.stringify([open, closed]);
+  if (kept.current?.key !== key) {
+    kept.current = {
+      key,
+      rows: [
+        ...open.map((market) => ({ kind: 'market' as const, market, closed: false })),
+        ...(closed.length > 0 ? [HEADING] : []),
+        ...closed.map((market) => ({ kind: 'market' as const, market, closed: true })),
+      ],
+    };
+  }
+  const rows = kept.current.rows;
 
   if (open.length === 0 && closed.length === 0) {
     return <div className="home-no-market">No Market</div>;
   }
   return (
-    <div className="market-list" data-market-list="">
-      {open.map((m, i) => (
-        <MarketCard key={m._id ?? `open-${i}`} market={m} inClosedGroup={false} now={now} betting={betting} />
-      ))}
-      {closed.length > 0 && <h3 className="market-closed-heading">Closed Markets</h3>}
-      {closed.map((m, i) => (
-        <MarketCard key={m._id ?? `closed-${i}`} market={m} inClosedGroup now={now} betting={betting} />
-      ))}
+    <div className="market-list" data-market-list="" ref={box}>
+      <WindowedList
+        items={rows}
+        keyOf={(row, i) => (row.kind === 'heading' ? 'closed-heading' : (row.market._id ?? `market-${i}`))}
+        rowHeight={CARD_HEIGHT}
+        measured
+        overscan={OVERSCAN}
+        scrollRef={scroller}
+        renderItem={(row) => {
+          if (row.kind === 'heading') return <h3 className="market-closed-heading">Closed Markets</h3>;
+          const status = marketStatus(row.market, now);
+          return (
+            <MarketCard
+              market={row.market}
+              inClosedGroup={row.closed}
+              statusLine={status.line}
+              badge={status.badge}
+              betting={betting}
+              home={home}
+            />
+          );
+        }}
+      />
     </div>
   );
 }
@@ -57,21 +121,30 @@ function Badge({ kind }: { kind: MarketBadge }) {
   );
 }
 
-function MarketCard({
-  market,
-  inClosedGroup,
-  now,
-  betting,
-}: {
+interface MarketCardProps {
   market: MarketData;
   inClosedGroup: boolean;
-  now: Date;
+  statusLine: string;
+  badge: MarketBadge;
   betting: boolean;
-}) {
+  home: HomeScreenNotifier;
+}
+
+/** A card draws again only when what it shows changes, not on every republish of the home. */
+const MarketCard = memo(MarketCardView, (a, b) => {
+  return (
+    a.inClosedGroup === b.inClosedGroup &&
+    a.statusLine === b.statusLine &&
+    a.badge === b.badge &&
+    a.betting === b.betting &&
+    a.home === b.home &&
+    (a.market === b.market || JSON.stringify(a.market) === JSON.stringify(b.market))
+  );
+});
+
+function MarketCardView({ market, inClosedGroup, statusLine, badge, betting, home }: MarketCardProps) {
   const container = useContainer();
   const screen = useScreen();
-  const [, home] = useHolder(homeNotifierProvider);
-  const status = marketStatus(market, now);
   const tap = () => playTap(container, screen, market);
   return (
     <div
@@ -120,12 +193,12 @@ function MarketCard({
               market.close_panna ?? '',
             )}
           </div>
-          <div className={`market-status${status.badge === 'open' ? ' open' : ''}`} data-status="">
-            {status.line}
+          <div className={`market-status${badge === 'open' ? ' open' : ''}`} data-status="">
+            {statusLine}
           </div>
         </div>
-        <span className="market-side" data-badge={status.badge}>
-          {betting && <Badge kind={status.badge} />}
+        <span className="market-side" data-badge={badge}>
+          {betting && <Badge kind={badge} />}
         </span>
       </div>
     </div>

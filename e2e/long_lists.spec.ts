@@ -55,6 +55,15 @@ test('300 markets: only the cards near the view are drawn; the last ones, the cl
     true,
   );
 
+  // a page pushed over the home and popped again leaves the list as it was
+  const menu = page.locator('[data-screen="ZorvanMorning"]');
+  await card(page, N.opensLater).click();
+  await expect(menu).toBeVisible();
+  await idle(page);
+  await menu.getByRole('button', { name: 'Back' }).first().click();
+  await expect(menu).toHaveCount(0);
+  await expect(card(page, N.opensLater)).toBeVisible();
+
   // the open group in the server's order, then the heading and the closed markets
   await scrollUntil(page, `Copy ${COPIES}`);
   await scrollUntil(page, N.closed);
@@ -63,7 +72,6 @@ test('300 markets: only the cards near the view are drawn; the last ones, the cl
   expect(await drawn.count()).toBeLessThan(60);
 
   await card(page, `Copy ${COPIES}`).click();
-  const menu = page.locator('[data-screen="ZorvanMorning"]');
   await expect(menu).toBeVisible();
   await expect(menu).toContainText(`Copy ${COPIES}`);
 });

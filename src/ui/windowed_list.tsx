@@ -32,6 +32,11 @@ export interface WindowedListProps<T> {
   label?: string;
 }
 
+/** Not laid out: the list or a page around it is not displayed. */
+function hidden(el: HTMLElement): boolean {
+  return el.getClientRects().length === 0;
+}
+
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -75,7 +80,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   const update = useCallback(() => {
     const el = listRef.current;
-    if (!el) return;
+    // a list on a page that is not shown (another pushed over it) keeps its rows for its return
+    if (!el || hidden(el)) return;
     const box = scroller();
     const listTop = el.getBoundingClientRect().top;
     const viewTop = box ? box.getBoundingClientRect().top : 0;
@@ -116,6 +122,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       let above = 0;
       const box = scroller();
       const list = listRef.current;
+      // hidden rows measure 0: that is no height of theirs
+      if (!list || hidden(list)) return;
       const viewTop = box && list ? box.getBoundingClientRect().top - list.getBoundingClientRect().top : 0;
       for (const entry of entries) {
         const el = entry.target as HTMLElement;

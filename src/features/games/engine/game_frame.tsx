@@ -1,5 +1,5 @@
 import { calculatorOutline, closeCircle, gridOutline, trashOutline, walletOutline } from 'ionicons/icons';
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useServices } from '../../../app/app_context';
 import type { AsyncValue } from '../../../state/holder';
 import type { Provider } from '../../../state/providers';
@@ -164,6 +164,11 @@ export interface BidTableProps {
   columns: readonly string[];
   /** One row per bid: its cells, in column order. */
   rows: readonly (readonly ReactNode[])[];
+  /**
+   * The bids the rows show, in the same order: each row is keyed by its bid, so adding or
+   * removing one leaves the other rows as they are. Without them rows are keyed by place.
+   */
+  bids?: readonly object[];
   emptyText: string;
   onRemove: (index: number) => void;
   onDeleteAll?: () => void;
@@ -172,9 +177,33 @@ export interface BidTableProps {
   removeLabel?: string;
 }
 
+const bidKeys = new WeakMap<object, number>();
+let lastBidKey = 0;
+
+/** A key that stays with the bid object while it lives, wherever it moves in the list. */
+function bidKey(bid: object): number {
+  let key = bidKeys.get(bid);
+  if (key === undefined) {
+    key = ++lastBidKey;
+    bidKeys.set(bid, key);
+  }
+  return key;
+}
+
 /** The list of pending bids with per-row removal. */
 export function BidTable(p: BidTableProps) {
   const haptics = useHaptics();
+  // the rows call the latest handler, so a new one each render does not draw every row again
+  const onRemove = useRef(p.onRemove);
+  onRemove.current = p.onRemove;
+  const remove = useCallback(
+    (i: number) => {
+      haptics.light();
+      onRemove.current(i);
+    },
+    [haptics],
+  );
+  const bids = p.bids && p.bids.length === p.rows.length ? p.bids : undefined;
   return (
     <div className="bid-table" data-bid-table="">
       <div className="bid-table__head">
@@ -207,32 +236,52 @@ export function BidTable(p: BidTableProps) {
       ) : (
         <div className={p.scrolls ? 'bid-table__rows bid-table__rows--scroll' : 'bid-table__rows'}>
           {p.rows.map((cells, i) => (
-            // rows are positions in the list; the same number may stand twice
-            // biome-ignore lint/suspicious/noArrayIndexKey: a bid is its position
-            <div className="bid-table__row" data-bid-row={i} key={i}>
-              {cells.map((c, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                <span key={j}>{c}</span>
-              ))}
-              <button
-                type="button"
-                className="bid-table__remove"
-                aria-label="Remove"
-                data-remove-bid={i}
-                onClick={() => {
-                  haptics.light();
-                  p.onRemove(i);
-                }}
-              >
-                <Icon icon={closeCircle} />
-              </button>
-            </div>
+            <BidRow
+              key={bids ? bidKey(bids[i] as object) : `at-${i}`}
+              index={i}
+              cells={cells}
+              onRemove={remove}
+            />
           ))}
         </div>
       )}
     </div>
   );
 }
+
+interface BidRowProps {
+  index: number;
+  cells: readonly ReactNode[];
+  onRemove: (index: number) => void;
+}
+
+/** One bid; drawn again only when its place or its cells change. */
+const BidRow = memo(
+  function BidRow({ index, cells, onRemove }: BidRowProps) {
+    return (
+      <div className="bid-table__row" data-bid-row={index}>
+        {cells.map((c, j) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+          <span key={j}>{c}</span>
+        ))}
+        <button
+          type="button"
+          className="bid-table__remove"
+          aria-label="Remove"
+          data-remove-bid={index}
+          onClick={() => onRemove(index)}
+        >
+          <Icon icon={closeCircle} />
+        </button>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.onRemove === b.onRemove &&
+    a.cells.length === b.cells.length &&
+    a.cells.every((c, j) => Object.is(c, b.cells[j])),
+);
 
 /** "GAME STATISTICS": count, points and the left balance. */
 export function GameStatistics({

@@ -99,6 +99,7 @@ export function ListedBidsCard<B extends PendingBid>(p: {
       <BidTable
         columns={p.columns}
         rows={p.rows}
+        bids={p.holder.mode.selectedNumbers}
         emptyText={NOTHING_SELECTED}
         onRemove={(i) => p.holder.removePoints(p.screen, i)}
         onDeleteAll={() => p.holder.deleteAll(p.screen)}
@@ -180,6 +181,7 @@ export function TappedBidsCard<B extends PendingBid & { readonly session: Sessio
         removeLabel={p.removeLabel}
         scrolls
         rows={(p.mode?.selectedNumbers ?? []).map((b) => [p.numberOf(b), b.points, b.session.toUpperCase()])}
+        bids={p.mode?.selectedNumbers}
         emptyText={NO_NUMBERS_SELECTED}
         onRemove={(i) => {
           const bid = p.mode?.selectedNumbers[i];

@@ -98,6 +98,7 @@ export function MotorGameScreen({
           <BidTable
             columns={['S.No', 'Session', 'Number', 'Points']}
             rows={bids.map((b, i) => [i + 1, b.session, b.panna, b.points])}
+            bids={bids}
             emptyText=""
             onRemove={(i) => board.removePoints(screen, i)}
           />

@@ -68,6 +68,7 @@ export default function OddEvenScreen({ tag, marketId, marketName }: MarketScree
           removeLabel="Delete"
           scrolls
           rows={(mode?.selectedNumbers ?? []).map((b) => [b.digit, b.points, b.session])}
+          bids={mode?.selectedNumbers}
           emptyText={'No selections yet\nChoose Odd/Even and add points to get started'}
           onRemove={(i) => holder.removePoints(screen, i)}
         />

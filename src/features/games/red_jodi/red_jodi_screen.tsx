@@ -65,6 +65,7 @@ export default function RedJodiScreen({ tag, marketId, marketName }: MarketScree
           removeLabel="Delete"
           scrolls
           rows={(mode?.selectedNumbers ?? []).map((b) => [b.jodi, b.points])}
+          bids={mode?.selectedNumbers}
           emptyText={'No entries added yet\nSelect numbers and add points to get started'}
           onRemove={(i) => holder.removePoints(screen, i)}
         />

@@ -43,9 +43,11 @@ function useContentScroller(box: RefObject<HTMLElement | null>): RefObject<HTMLE
 
 /** The day's main markets: open ones, then "Closed Markets"; only the cards near the view are drawn. */
 export function HomeDataComponent() {
-  const { clock } = useServices();
+  const { clock, nav } = useServices();
   const [, home] = useHolder(homeNotifierProvider);
   const box = useRef<HTMLDivElement>(null);
+  // a tap on a card opens the game menu: its code is there before the tap
+  useEffect(() => nav.preload('ZorvanMorning'), [nav]);
   const scroller = useContentScroller(box);
   const mode = home.value;
   // statuses follow the clock whenever the list builds again (a load or a refresh)

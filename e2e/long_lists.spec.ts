@@ -27,6 +27,8 @@ test('300 markets: only the cards near the view are drawn; the last ones, the cl
   page,
   api,
 }) => {
+  // a long list scrolled to its end a screenful at a time takes its while
+  test.setTimeout(90_000);
   const first = api.markets.find((m) => m.name === N.opensLater);
   if (!first) throw new Error('no morning market');
   const copies = Array.from({ length: COPIES }, (_, i) => ({

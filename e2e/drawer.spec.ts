@@ -26,6 +26,7 @@ test.describe('side drawer', () => {
     page,
     api,
   }) => {
+    test.slow(); // it opens every page of the drawer in turn
     await atHome(page, api);
     await openDrawer(page);
     await expect(page.locator('[data-drawer-header]')).toContainText('Demo Player');

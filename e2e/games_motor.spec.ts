@@ -23,6 +23,7 @@ test('SP motor: bids and typed digits outlive the screen for its market; another
   page,
   api,
 }) => {
+  test.slow(); // two markets, each opened twice
   const market = morningMarket(api);
   const other = api.markets.find((m) => m.name === N.opensLaterToo);
   if (!other) throw new Error('no second market');

@@ -44,6 +44,8 @@ async function startQuiz(page: Page, sectionId: string): Promise<void> {
   await page.locator(`[data-section="${sectionId}"]`).getByRole('button', { name: 'START QUIZ' }).click();
   const describe = page.locator('[data-screen="QuizPlayDescription"]');
   await expect(describe.getByText('QUIZ STATISTICS')).toBeVisible();
+  // the card and its button are one target: one page
+  await expect(describe).toHaveCount(1);
   await describe.getByRole('button', { name: 'START QUIZ CHALLENGE' }).click();
   await expect(page.locator('[data-quiz-view="question"]')).toBeVisible();
 }
@@ -185,10 +187,16 @@ test.describe('timed quiz', () => {
     await expect(dialog).toHaveCount(0);
     await expect(quizScreen(page)).toBeVisible();
 
+    await page.locator('[data-option="2"]').click();
+    await expect(page.locator('[aria-pressed="true"]')).toHaveCount(1);
     await pressBack(page);
     await dialog.getByRole('button', { name: 'TERMINATE' }).click();
     await expect(quizScreen(page)).toHaveCount(0);
     await expect(page.locator('[data-screen="QuizPlayDescription"]')).toBeVisible();
+    // a second start draws anew: nothing picked, the first question
+    await page.getByRole('button', { name: 'START QUIZ CHALLENGE' }).click();
+    await expect(title(page)).toHaveText('GLOBAL RECORDS - Q1/2');
+    await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
   });
 
   test.describe('without motion', () => {

@@ -200,7 +200,7 @@ test.describe('message dialog', () => {
       'rgba(0, 0, 0, 0.54)',
     );
     const badge = dialog.locator('img');
-    await expect(badge).toHaveAttribute('src', 'assets/images/successclick.gif');
+    await expect(badge).toHaveAttribute('src', 'assets/images/successclick.svg');
     await expect.poll(() => badge.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 
     await pressBack(page);
@@ -436,7 +436,7 @@ test.describe('WhatsApp button', () => {
   test('a tap opens the send link with the number as digits only', async ({ page, api: _api }) => {
     await openKit(page);
     const button = page.getByRole('button', { name: 'Send to WhatsApp' });
-    await expect(button.locator('img')).toHaveAttribute('src', 'assets/images/whatsapp.png');
+    await expect(button.locator('img')).toHaveAttribute('src', 'assets/images/whatsapp.svg');
     await button.click();
     await expect(count(page, 'whatsapp')).toHaveText('1');
     await expect

@@ -4,7 +4,7 @@ import { RipplePainter, ShimmerEffect } from './enhanced_effects';
 import { sendToWhatsApp } from './whatsapp_link';
 import './enhanced_whatsapp_button.css';
 
-export const WHATSAPP_ICON_ASSET = 'assets/images/whatsapp.png';
+export const WHATSAPP_ICON_ASSET = 'assets/images/whatsapp.svg';
 
 export interface EnhancedWhatsAppButtonProps {
   /** The text the chat opens with; not shown on the button. */

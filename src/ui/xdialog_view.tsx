@@ -5,7 +5,7 @@ import type { Cancel } from '../state/clock';
 import { animate } from './kit_layers';
 
 /** The message dialog's success picture. */
-export const SUCCESS_BADGE_ASSET = 'assets/images/successclick.gif';
+export const SUCCESS_BADGE_ASSET = 'assets/images/successclick.svg';
 
 const ELASTIC: Keyframe[] = [
   { transform: 'scale(0)', offset: 0 },

@@ -162,7 +162,7 @@ export function AppIconHeader({ title, subtitle }: { title: string; subtitle: st
   return (
     <header className="auth-header">
       <Hero tag="app_icon" className="auth-app-icon">
-        <img src="/assets/images/app_icon.png" alt="" />
+        <img src="/assets/images/app_icon.svg" alt="" />
       </Hero>
       <h1 className="auth-title">{title}</h1>
       <p className="auth-subtitle">{subtitle}</p>

@@ -38,19 +38,19 @@ export function HomeIconsComponent() {
         {
           label: 'Withdraw',
           gradient: NAVY,
-          image: 'assets/images/withdrawal4.png',
+          image: 'assets/images/withdrawal4.svg',
           tap: () => nav.push(Paths.withdrawal),
         },
         {
           label: 'Telegram',
-          image: 'assets/images/telegram.png',
+          image: 'assets/images/telegram.svg',
           ownColours: true,
           tap: () => open(telegramLink(data?.telegram)),
         },
-        { label: 'Whatsapp', image: 'assets/images/whatsapp.png', ownColours: true, tap: whatsapp },
+        { label: 'Whatsapp', image: 'assets/images/whatsapp.svg', ownColours: true, tap: whatsapp },
       ]
     : [
-        { label: 'Whatsapp', image: 'assets/images/whatsapp.png', tap: whatsapp },
+        { label: 'Whatsapp', image: 'assets/images/whatsapp.svg', tap: whatsapp },
         { label: 'Phone', icon: call, tap: () => open(phoneLink(data?.admin_mobile)) },
       ];
 

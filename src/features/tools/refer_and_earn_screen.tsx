@@ -58,7 +58,7 @@ function Banner() {
           <span>Refer &amp; Earn</span>
         </div>
       ) : (
-        <img src="assets/images/refer.png" alt="" onError={() => setBroken(true)} />
+        <img src="assets/images/refer.svg" alt="" onError={() => setBroken(true)} />
       )}
       <h2 className="refer__headline">Refer Friends &amp; Earn Big Rewards!</h2>
       <p className="refer__desc">

@@ -20,7 +20,7 @@ interface TileDef {
   readonly lock: boolean;
 }
 
-const img = (name: string) => `assets/images/${name}.png`;
+const img = (name: string) => `assets/images/${name}.svg`;
 
 /** The menu in order: label, picture, screen, offered in starline mode, locked at the open time. */
 export const GAME_TILES: readonly TileDef[] = [

@@ -57,7 +57,7 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
         <WalletChip
           amount={wallet}
           haptic="light"
-          image="assets/images/wallet.png"
+          image="assets/images/wallet.svg"
           className="game-menu-wallet"
         />
       }
@@ -81,7 +81,7 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
               >
                 <img
                   className="game-tile-app"
-                  src="assets/images/app_icon.png"
+                  src="assets/images/app_icon.svg"
                   alt=""
                   width={28}
                   height={28}

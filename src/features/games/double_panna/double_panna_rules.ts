@@ -11,7 +11,7 @@ import {
   withinBetLimits,
   withinLeftBalance,
 } from '../engine/add_steps';
-import { GameModes, pannaRecord, sentSession } from '../engine/bet_record';
+import { doublePannaRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { doublePannaList } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
@@ -59,6 +59,5 @@ export const doublePannaAddRules: AddRules<Attempt> = {
 export const doublePannaSubmitRules: SingleEntrySubmitRules<SelectedDoublePannaModel> = {
   logName: LOG_NAME,
   otherReplyFallback: SOMETHING_WENT_WRONG,
-  records: (bids, to) =>
-    bids.map((b) => pannaRecord(sentSession(b.session, to.starline), b, to, GameModes.doublePanna)),
+  records: doublePannaRecords,
 };

@@ -7,20 +7,13 @@ import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
 import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';
-import type { Session } from './bet_record';
+import type { BetTarget } from './bet_record';
+
+export type { BetTarget } from './bet_record';
+
 import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
 import { reloadPlayerThroughHome } from './player_reload';
 import { playSuccessSound } from './success_sound';
-
-/** Where the bets of one submit go. */
-export interface BetTarget {
-  readonly tag: string;
-  readonly marketId: string;
-  /** The starline flag as read at this submit. */
-  readonly starline: boolean;
-  /** The session flag as read at this submit, for games that stamp the session only when sending. */
-  readonly session: Session;
-}
 
 /** A holder that can send its bids. */
 export interface SubmitHost<B extends PendingBid> extends GameHolder<B, GameModeBase<B>> {

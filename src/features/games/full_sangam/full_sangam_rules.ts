@@ -11,7 +11,7 @@ import {
   withinLeftBalance,
 } from '../engine/add_steps';
 import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
-import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { fullSangamRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import { plainPoints } from '../engine/whole_number';
@@ -68,19 +68,5 @@ export const fullSangamSubmitRules: SingleEntrySubmitRules<FullSangamBid> = {
   logName: SUBMIT_LOG_NAME,
   keepPlayer: true,
   otherReplyFallback: SOMETHING_WENT_WRONG,
-  // the session flag is read once, here; the starline flag plays no part
-  records: (bids, to) =>
-    bids.map((b) =>
-      betRecord({
-        session: to.session,
-        tag: to.tag,
-        open_digit: UNUSED,
-        close_digit: UNUSED,
-        open_panna: b.openPanna,
-        close_panna: b.closePanna,
-        points: b.points,
-        game_mode: GameModes.fullSangam,
-        market: to.marketId,
-      }),
-    ),
+  records: fullSangamRecords,
 };

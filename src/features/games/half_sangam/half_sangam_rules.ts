@@ -11,7 +11,7 @@ import {
   withinLeftBalance,
 } from '../engine/add_steps';
 import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
-import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { halfSangamRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { singleDigitList } from '../engine/number_tables';
 import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
@@ -71,33 +71,11 @@ export const halfSangamAddRules: AddRules<Attempt> = {
   finish: (a) => a.holder.clearAddNumberList(),
 };
 
-/** The mode in force at the submit puts the digit in one session's slot and the panna in the other's. */
-export function halfSangamRecords(
-  bids: readonly HalfSangamBid[],
-  to: { tag: string; marketId: string; session: 'open' | 'closed' },
-  openDigitClosePanna: boolean,
-) {
-  return bids.map((b) =>
-    betRecord({
-      session: to.session,
-      tag: to.tag,
-      open_digit: openDigitClosePanna ? b.digit : UNUSED,
-      close_digit: openDigitClosePanna ? UNUSED : b.digit,
-      open_panna: openDigitClosePanna ? UNUSED : b.panna,
-      close_panna: openDigitClosePanna ? b.panna : UNUSED,
-      points: b.points,
-      game_mode: GameModes.halfSangam,
-      market: to.marketId,
-    }),
-  );
-}
-
 export function halfSangamSubmitRules(h: HalfSangamNotifier): SingleEntrySubmitRules<HalfSangamBid> {
   return {
     logName: SUBMIT_LOG_NAME,
     keepPlayer: true,
     otherReplyFallback: SOMETHING_WENT_WRONG,
-    // the session flag is read once, here; the starline flag plays no part
     records: (bids, to) => halfSangamRecords(bids, to, h.mode.isOpenDigitClosePanna),
   };
 }

@@ -12,10 +12,11 @@ import {
   wholeNumberOrAbandon,
   withinCachedWallet,
 } from '../engine/add_steps';
+import { jodiRecords } from '../engine/bet_record';
 import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { jodiDigitList } from '../engine/number_tables';
 import type { BulkSubmitRules } from '../engine/submit_tail';
-import { JODI_INCORRECT, jodiRecord } from '../jodi_digit/jodi_digit_rules';
+import { JODI_INCORRECT } from '../jodi_digit/jodi_digit_rules';
 import type { JodiBulkNotifier, SelectedJodiBulkModel } from './jodi_bulk_holder';
 
 export const LOG_NAME = 'jodiDigitModel';
@@ -61,6 +62,6 @@ export const jodiBulkSubmitRules: BulkSubmitRules<SelectedJodiBulkModel, JodiBul
   logName: LOG_NAME,
   replyFallback: SOMETHING_WENT_WRONG,
   summaryRow: (b) => ({ number: b.jodi, label: 'JODI', points: b.points }),
-  records: (bids, to) => bids.map((b) => jodiRecord(b, to.tag, to.marketId)),
+  records: jodiRecords,
   afterSuccess: (h) => h.emptyCandidateRows(),
 };

@@ -11,7 +11,7 @@ import {
   withinBetLimitsElseClear,
   withinLeftBalance,
 } from '../engine/add_steps';
-import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { jodiRecords } from '../engine/bet_record';
 import { jodiDigitList } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import type { JodiDigitNotifier, SelectedJodiModel } from './jodi_digit_holder';
@@ -48,23 +48,8 @@ export const jodiDigitAddRules: AddRules<Attempt> = {
   finish: (a) => a.holder.clearSelectedNumberList(),
 };
 
-/** A jodi always goes to the close session, its two digits in the two digit slots. */
-export function jodiRecord(b: { points: string; jodi: string }, tag: string, marketId: string) {
-  return betRecord({
-    session: 'closed',
-    tag,
-    open_digit: b.jodi.charAt(0),
-    close_digit: b.jodi.charAt(1),
-    open_panna: UNUSED,
-    close_panna: UNUSED,
-    points: b.points,
-    game_mode: GameModes.jodiDigit,
-    market: marketId,
-  });
-}
-
 export const jodiDigitSubmitRules: SingleEntrySubmitRules<SelectedJodiModel> = {
   logName: LOG_NAME,
-  records: (bids, to) => bids.map((b) => jodiRecord(b, to.tag, to.marketId)),
+  records: jodiRecords,
   soundAfterReload: true,
 };

@@ -8,7 +8,7 @@ import {
   step,
 } from '../engine/add_steps';
 import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
-import { pannaRecord } from '../engine/bet_record';
+import { motorRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { motorPannas } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
@@ -102,8 +102,6 @@ export function motorSubmitRules(game: MotorGame): SingleEntrySubmitRules<Select
     logName: game.submitLogName,
     soundAfterReload: true,
     otherReplyFallback: SOMETHING_WENT_WRONG,
-    // every bid keeps its own session; starline plays no part
-    // the panna in the slot of the bid's own session, the panna keys first
-    records: (bids, to) => bids.map((b) => pannaRecord(b.session, b, to, game.gameMode, 'pannasFirst')),
+    records: motorRecords(game.gameMode),
   };
 }

@@ -1,5 +1,5 @@
 import { type AddAttempt, type AddRules, fetchSettings, refuse, STOP, step } from '../engine/add_steps';
-import { betRecord, GameModes, slotsOf, UNUSED } from '../engine/bet_record';
+import { oddEvenRecords } from '../engine/bet_record';
 import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { BulkSubmitRules } from '../engine/submit_tail';
 import { magnitude64, parseInt64 } from '../engine/whole_number';
@@ -72,20 +72,5 @@ export const oddEvenSubmitRules: BulkSubmitRules<OddEvenBid, OddEvenNotifier> = 
   replyFallback: SOMETHING_WENT_WRONG,
   minimumOnlyWhileShown: true,
   summaryRow: (b) => ({ number: b.digit, label: b.session, points: b.points }),
-  // each bid goes in the session it was added in; starline plays no part
-  records: (bids, to) =>
-    bids.map((b) => {
-      const digit = slotsOf(b.session, b.digit);
-      return betRecord({
-        session: b.session,
-        tag: to.tag,
-        open_digit: digit.open,
-        close_digit: digit.close,
-        open_panna: UNUSED,
-        close_panna: UNUSED,
-        points: b.points,
-        game_mode: GameModes.oddEven,
-        market: to.marketId,
-      });
-    }),
+  records: oddEvenRecords,
 };

@@ -8,7 +8,7 @@ import {
   showLoading,
   step,
 } from '../engine/add_steps';
-import { betRecord, GameModes, UNUSED } from '../engine/bet_record';
+import { redJodiRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, NO_ENTRY_FOUND, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import type { BulkSubmitRules } from '../engine/submit_tail';
 import { magnitude64, parseInt64 } from '../engine/whole_number';
@@ -76,19 +76,5 @@ export const redJodiSubmitRules: BulkSubmitRules<SelectedRedJodiModel, RedJodiNo
   logName: LOG_NAME,
   replyFallback: SOMETHING_WENT_WRONG,
   summaryRow: (b) => ({ number: b.jodi, label: 'Red Jodi', points: b.points }),
-  // always the close session: the jodi's first digit opens, its second closes
-  records: (bids, to) =>
-    bids.map((b) =>
-      betRecord({
-        session: 'closed',
-        tag: to.tag,
-        open_digit: b.jodi.charAt(0),
-        close_digit: b.jodi.charAt(1),
-        open_panna: UNUSED,
-        close_panna: UNUSED,
-        points: b.points,
-        game_mode: GameModes.redJodi,
-        market: to.marketId,
-      }),
-    ),
+  records: redJodiRecords,
 };

@@ -9,7 +9,7 @@ import {
   wholeNumberOrAbandon,
 } from '../engine/add_steps';
 import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
-import { sentSession, singleDigitRecord } from '../engine/bet_record';
+import { singleDigitRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import { plainPoints } from '../engine/whole_number';
@@ -73,5 +73,5 @@ export const singleDigitAddRules: AddRules<SingleDigitAttempt> = {
 
 export const singleDigitSubmitRules: SingleEntrySubmitRules<SelectedSingleDigitNewModel> = {
   logName: LOG_NAME,
-  records: (bids, to) => bids.map((b) => singleDigitRecord(sentSession(b.session, to.starline), b, to)),
+  records: singleDigitRecords,
 };

@@ -11,7 +11,7 @@ import {
   wholeNumberOrAbandon,
   withinCachedWallet,
 } from '../engine/add_steps';
-import { singleDigitRecord } from '../engine/bet_record';
+import { singleDigitBulkRecords } from '../engine/bet_record';
 import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { BulkSubmitRules } from '../engine/submit_tail';
 import type { SelectedSingleDigitBulkModel, SingleDigitBulkNotifier } from './single_digit_bulk_holder';
@@ -64,6 +64,6 @@ export const singleDigitBulkSubmitRules: BulkSubmitRules<
   minimumOnlyWhileShown: true,
   summaryRow: (b) => ({ number: b.digit, label: b.session.toUpperCase(), points: b.points }),
   // every bid keeps its own session, in starline mode too
-  records: (bids, to) => bids.map((b) => singleDigitRecord(b.session, b, to)),
+  records: singleDigitBulkRecords,
   afterSuccess: (h) => h.emptyTiles(),
 };

@@ -11,7 +11,7 @@ import {
   withinBetLimitsElseClear,
   withinLeftBalance,
 } from '../engine/add_steps';
-import { sentSession, singlePannaRecord } from '../engine/bet_record';
+import { singlePannaRecords } from '../engine/bet_record';
 import { singlePannaList } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import type { SelectedSinglePannaModel, SinglePannaNotifier } from './single_panna_holder';
@@ -48,5 +48,5 @@ export const singlePannaAddRules: AddRules<Attempt> = {
 
 export const singlePannaSubmitRules: SingleEntrySubmitRules<SelectedSinglePannaModel> = {
   logName: LOG_NAME,
-  records: (bids, to) => bids.map((b) => singlePannaRecord(sentSession(b.session, to.starline), b, to)),
+  records: singlePannaRecords,
 };

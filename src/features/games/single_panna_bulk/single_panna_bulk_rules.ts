@@ -1,6 +1,6 @@
 import { type AddAttempt, type AddRules, fetchSettings, refuse, step } from '../engine/add_steps';
 import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
-import { sentSession, singlePannaRecord } from '../engine/bet_record';
+import { singlePannaBulkRecords } from '../engine/bet_record';
 import { familyOf, singlePannaList } from '../engine/number_tables';
 import type { BulkSubmitRules } from '../engine/submit_tail';
 import { parseWholeNumber } from '../engine/whole_number';
@@ -72,9 +72,7 @@ export const singlePannaBulkSubmitRules: BulkSubmitRules<
   replyFallback: ERROR_PLACING_BIDS,
   errorMessage: ERROR_PLACING_BIDS,
   summaryRow: (b) => ({ number: b.panna, label: b.session.toUpperCase(), points: b.points }),
-  // this game writes the panna slots before the digit slots
-  records: (bids, to) =>
-    bids.map((b) => singlePannaRecord(sentSession(b.session, to.starline), b, to, 'pannasFirst')),
+  records: singlePannaBulkRecords,
   logRecords: (log, records) =>
     log.log('SinglePannaBulkNotifier-onSubmitConfirm', `jsonDataArray : ${JSON.stringify(records)}`),
 };

@@ -11,7 +11,7 @@ import {
   withinBetLimitsElseClear,
 } from '../engine/add_steps';
 import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
-import { GameModes, pannaRecord, sentSession } from '../engine/bet_record';
+import { digitFamilyRecords, GameModes } from '../engine/bet_record';
 import { INVALID_NUMBER, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import { doublePannaList, familyOf, singlePannaList, triplePannaList } from '../engine/number_tables';
 import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
@@ -118,7 +118,6 @@ export function digitFamilySubmitRules(game: DigitFamilyGame): SingleEntrySubmit
     logName: LOG_NAME,
     otherReplyFallback: SOMETHING_WENT_WRONG,
     onSuccess: game.onSuccess,
-    records: (bids, to) =>
-      bids.map((b) => pannaRecord(sentSession(to.session, to.starline), b, to, game.gameMode)),
+    records: digitFamilyRecords(game.gameMode),
   };
 }

@@ -9,7 +9,7 @@ import {
   wholeNumberOrAbandon,
 } from '../engine/add_steps';
 import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
-import { GameModes, pannaRecord, sentSession, sessionOf } from '../engine/bet_record';
+import { triplePannaRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import { plainPoints } from '../engine/whole_number';
@@ -68,8 +68,5 @@ export const triplePannaAddRules: AddRules<Attempt> = {
 export const triplePannaSubmitRules: SingleEntrySubmitRules<SelectedTriplePannaModel> = {
   logName: LOG_NAME,
   otherReplyFallback: SOMETHING_WENT_WRONG,
-  records: (bids, to) =>
-    bids.map((b) =>
-      pannaRecord(sentSession(sessionOf(b.isClose), to.starline), b, to, GameModes.triplePanna),
-    ),
+  records: triplePannaRecords,
 };

@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { FocusNode, type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { FocusNode, type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { doublePannaAddRules, doublePannaSubmitRules } from './double_panna_rules';
 
 /** A pending bid; its session is fixed when it is added. */
@@ -23,26 +21,23 @@ export interface DoublePannaMode extends GameModeBase<SelectedDoublePannaModel> 
 export class DoublePannaNotifier extends ListedBidsHolder<SelectedDoublePannaModel, DoublePannaMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<SelectedDoublePannaModel>(ref.services),
       pointsController: '',
       numberController: '',
       numberFocusNode: new FocusNode(),
     });
+    this.sendsWith({ singleEntry: doublePannaSubmitRules });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(doublePannaAddRules, newAttempt(this, context, onAdded));
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(doublePannaAddRules, context, {}, onAdded);
   }
 
   updateEnteredPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   updateEnteredNumber(text: string): void {
-    this.mode.numberController = text;
-    this.republish();
+    this.edit('numberController', text);
   }
 
   /** Both inputs go; the pending bids stay. */
@@ -50,14 +45,6 @@ export class DoublePannaNotifier extends ListedBidsHolder<SelectedDoublePannaMod
     this.mode.numberController = '';
     this.mode.pointsController = '';
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, doublePannaSubmitRules));
   }
 }
 

@@ -5,18 +5,16 @@ import {
   type AddAttempt,
   type AddRules,
   fetchSettings,
-  newAttempt,
   notWhileSubmitting,
   refuse,
-  runAddSteps,
   step,
 } from '../engine/add_steps';
 import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
 import type { Session } from '../engine/bet_record';
-import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { familyOf } from '../engine/number_tables';
-import { type BetTarget, type BulkSubmitRules, submitBulk } from '../engine/submit_tail';
+import type { BetTarget, BulkSubmitRules } from '../engine/submit_tail';
 import { parseWholeNumber } from '../engine/whole_number';
 
 // The double and triple panna bulk games are one design over two tables: a
@@ -64,7 +62,6 @@ const pointsOf = (b: PannaFamilyBid) => parseWholeNumber(b.points) ?? 0;
 
 export class PannaFamilyBulkHolder extends GameHolder<PannaFamilyBid, PannaFamilyBulkMode> {
   private readonly addRules: AddRules<PannaFamilyAttempt>;
-  private readonly submitRules: BulkSubmitRules<PannaFamilyBid, PannaFamilyBulkHolder>;
 
   constructor(
     ref: ProviderRef,
@@ -73,20 +70,18 @@ export class PannaFamilyBulkHolder extends GameHolder<PannaFamilyBid, PannaFamil
     super(
       ref,
       {
-        ...gameModeBase<PannaFamilyBid>(ref.services),
         pointsController: '',
         pannaControllers: new Map(game.table.map((p) => [p, ''])),
       },
       game.buildLater ? 'afterCurrentWork' : 'now',
     );
     this.addRules = familyAddRules(game);
-    this.submitRules = familySubmitRules(game);
+    this.sendsWith({ bulk: familySubmitRules(game) });
   }
 
   /** Gives the points to the pannas whose digit sum ends in the digit. */
-  async addPoints(context: ScreenContext, digit: string): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(this.addRules, { ...newAttempt(this, context), digit, typed: 0, matches: [] });
+  addPoints(context: ScreenContext, digit: string) {
+    return this.addWith(this.addRules, context, { digit, typed: 0, matches: [] });
   }
 
   /** The points of the bids on pannas other than these. */
@@ -121,8 +116,7 @@ export class PannaFamilyBulkHolder extends GameHolder<PannaFamilyBid, PannaFamil
 
   /** The points field's own edit. */
   editPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   /** Takes only a whole number; anything else leaves the points as they are. */
@@ -139,13 +133,9 @@ export class PannaFamilyBulkHolder extends GameHolder<PannaFamilyBid, PannaFamil
   }
 
   /** The bids and the points text go; the left balance stays. */
-  clearConfirmNumberList(): void {
+  override clearConfirmNumberList(): void {
     this.mode.pointsController = '';
     this.dropBidsKeepingBalance();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively((release) => submitBulk(this, context, tag, marketId, this.submitRules, release));
   }
 }
 

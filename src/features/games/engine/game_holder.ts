@@ -6,7 +6,15 @@ import type { Services } from '../../../state/services';
 import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import { starlineNotifierProvider } from '../../common/starline_holder';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
+import { type AddAttempt, type AddOutcome, type AddRules, newAttempt, runAddSteps } from './add_steps';
 import { type Session, sessionOf } from './bet_record';
+import {
+  type BulkSubmitRules,
+  type SingleEntrySubmitRules,
+  type SubmitHost,
+  submitBulk,
+  submitSingleEntry,
+} from './submit_tail';
 import { parseWholeNumber, plainPoints } from './whole_number';
 
 /** A pending bid: whatever else it holds, its points as the text that will be sent. */
@@ -38,6 +46,15 @@ export function gameModeBase<B extends PendingBid>(services: Services): GameMode
   };
 }
 
+type AnyAttempt = AddAttempt<GameHolder<PendingBid, GameModeBase<PendingBid>>>;
+
+/** What a game's state holds beyond the common part. */
+export type OwnFields<M> = Omit<M, keyof GameModeBase<PendingBid>>;
+
+/** How a game's submit bar sends: one post ending in "Boom!", or the bulk confirmation. */
+export type SubmitWay<B extends PendingBid, H extends SubmitHost<B>> =
+  { readonly singleEntry: SingleEntrySubmitRules<B> } | { readonly bulk: BulkSubmitRules<B, H> };
+
 /** Keyboard focus of a screen's fields: the screen binds it, the holder drops it. */
 export class FocusNode {
   private handlers: { focus?: () => void; unfocus?: () => void } = {};
@@ -61,21 +78,29 @@ export class FocusNode {
 /**
  * The base of every game holder: one state object made with the holder,
  * changed in place and republished; totals and the remaining balance; the
- * guard that keeps a submit from running twice.
+ * add and the submit entries, guarded so that a submit never runs twice and
+ * no tap adds while one runs. A game gives its own state fields, its add
+ * rules and its `submitWay`.
  */
 export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>> extends AsyncHolder<M> {
   /** The page's keyboard focus; adds take it away. */
   readonly keyboard = new FocusNode();
+  readonly mode: M;
   private submitRunning = false;
   private submitsBegun = 0;
+  // kept untyped so that holders of different bids stay one type to the engine's steps
+  private submitWay: unknown;
 
   protected constructor(
     readonly ref: ProviderRef,
-    readonly mode: M,
+    /** The game's own state fields; the common part (the cached player record read now) comes first. */
+    own: OwnFields<M>,
     /** When the build step runs: at once, or once the work in progress is done (no state until then). */
     build: 'now' | 'afterCurrentWork' = 'now',
   ) {
     super();
+    const mode = { ...gameModeBase<B>(ref.services), ...own } as M;
+    this.mode = mode;
     // the build step: no server call
     const built = () => {
       mode.leftBalance = mode.cachedPlayer?.wallet ?? 0;
@@ -95,6 +120,12 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
   /** Republishes the state object after an in-place change. */
   republish(): void {
     this.publishData(this.mode);
+  }
+
+  /** A field's own edit: the value goes in and the state is republished. */
+  protected edit<K extends keyof M>(key: K, value: M[K]): void {
+    this.mode[key] = value;
+    this.republish();
   }
 
   /** The wallet of the cached player record. */
@@ -168,8 +199,40 @@ export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>
     if (context.mounted) this.services.ui.toast(message, { context });
   }
 
+  /**
+   * An add through the game's steps, its attempt starting with the game's
+   * own fields; a tap while a submit runs adds nothing (undefined).
+   */
+  protected async addWith<A extends AnyAttempt>(
+    rules: AddRules<A>,
+    context: ScreenContext,
+    own: Omit<A, keyof AnyAttempt>,
+    onAdded?: () => void,
+  ): Promise<AddOutcome | undefined> {
+    if (this.isSubmitting) return undefined;
+    // the attempt is the holder's own, typed by the rules written for it
+    return await runAddSteps(rules, { ...newAttempt(this, context, onAdded), ...own } as unknown as A);
+  }
+
+  /** How the submit bar sends; every game names its way in its constructor. */
+  protected sendsWith(way: SubmitWay<B, this>): void {
+    this.submitWay = way;
+  }
+
   /** The submit bar's tap, once the screen's own checks let it through. */
-  abstract onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void>;
+  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
+    const way = this.submitWay as SubmitWay<B, this>;
+    return this.exclusively((release) =>
+      'bulk' in way
+        ? submitBulk(this, context, tag, marketId, way.bulk, release)
+        : submitSingleEntry(this, context, tag, marketId, way.singleEntry),
+    );
+  }
+
+  /** After a sent submit: the bids go and the left balance is the whole cached wallet again. */
+  clearConfirmNumberList(): void {
+    this.dropBids();
+  }
 
   /** The bids go and are counted again: the left balance is the whole cached wallet. */
   protected dropBids(): void {
@@ -230,10 +293,10 @@ export abstract class TypedEntryHolder<
 > extends ListedBidsHolder<B, M> {
   protected constructor(
     ref: ProviderRef,
-    mode: M,
+    own: OwnFields<M>,
     readonly entryKey: K,
   ) {
-    super(ref, mode);
+    super(ref, own);
   }
 
   /** The typed entry becomes the first candidate row. */
@@ -266,12 +329,10 @@ export abstract class TypedEntryHolder<
   }
 
   updateEnteredPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   updateEnteredNumber(text: string): void {
-    this.mode.numberController = text;
-    this.republish();
+    this.edit('numberController', text);
   }
 }

@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
-import { FocusNode, type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { FocusNode, type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { sangamPannaList } from '../engine/number_tables';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { fullSangamAddRules, fullSangamSubmitRules } from './full_sangam_rules';
 
 /** A pending bid: an open panna with a close panna. */
@@ -27,7 +25,6 @@ export interface FullSangamMode extends GameModeBase<FullSangamBid> {
 export class FullSangamNotifier extends ListedBidsHolder<FullSangamBid, FullSangamMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<FullSangamBid>(ref.services),
       openPannaController: '',
       closePannaController: '',
       pointsController: '',
@@ -35,46 +32,41 @@ export class FullSangamNotifier extends ListedBidsHolder<FullSangamBid, FullSang
       closePannaFocusNode: new FocusNode(),
       sangamPannaList,
     });
+    this.sendsWith({ singleEntry: fullSangamSubmitRules });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(fullSangamAddRules, newAttempt(this, context, onAdded));
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(fullSangamAddRules, context, {}, onAdded);
   }
 
   updateOpenPanna(text: string): void {
-    this.mode.openPannaController = text;
-    this.republish();
+    this.edit('openPannaController', text);
   }
 
   updateClosePanna(text: string): void {
-    this.mode.closePannaController = text;
-    this.republish();
+    this.edit('closePannaController', text);
   }
 
   updatePoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   /** The three inputs go; the bids stay. */
   clearAddNumberList(): void {
-    this.mode.openPannaController = '';
-    this.mode.closePannaController = '';
-    this.mode.pointsController = '';
+    this.emptyInputs();
     this.republish();
   }
 
   /** After a submit: bids and inputs go; the left balance keeps its value. */
-  clearConfirmNumberList(): void {
-    this.mode.openPannaController = '';
-    this.mode.closePannaController = '';
-    this.mode.pointsController = '';
+  override clearConfirmNumberList(): void {
+    this.emptyInputs();
     this.dropBidsKeepingBalance();
   }
 
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, fullSangamSubmitRules));
+  private emptyInputs(): void {
+    this.mode.openPannaController = '';
+    this.mode.closePannaController = '';
+    this.mode.pointsController = '';
   }
 }
 

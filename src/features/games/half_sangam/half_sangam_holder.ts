@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
-import { FocusNode, type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { FocusNode, type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { sangamPannaList, singleDigitList } from '../engine/number_tables';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { halfSangamAddRules, halfSangamSubmitRules } from './half_sangam_rules';
 
 /** A pending bid. It carries no slot: the game mode at the submit decides where digit and panna go. */
@@ -30,7 +28,6 @@ export interface HalfSangamMode extends GameModeBase<HalfSangamBid> {
 export class HalfSangamNotifier extends ListedBidsHolder<HalfSangamBid, HalfSangamMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<HalfSangamBid>(ref.services),
       isOpenDigitClosePanna: true,
       digitController: '',
       pannaController: '',
@@ -40,53 +37,45 @@ export class HalfSangamNotifier extends ListedBidsHolder<HalfSangamBid, HalfSang
       digitChoices: singleDigitList,
       sangamPannaList,
     });
+    this.sendsWith({ singleEntry: halfSangamSubmitRules(this) });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(halfSangamAddRules, newAttempt(this, context, onAdded));
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(halfSangamAddRules, context, {}, onAdded);
   }
 
   changeOpenDigitClosePanna(value: boolean): void {
-    this.mode.isOpenDigitClosePanna = value;
-    this.republish();
+    this.edit('isOpenDigitClosePanna', value);
   }
 
   updateDigit(text: string): void {
-    this.mode.digitController = text;
-    this.republish();
+    this.edit('digitController', text);
   }
 
   updatePanna(text: string): void {
-    this.mode.pannaController = text;
-    this.republish();
+    this.edit('pannaController', text);
   }
 
   updatePoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   /** The three inputs go; the bids stay. */
   clearAddNumberList(): void {
-    this.mode.digitController = '';
-    this.mode.pannaController = '';
-    this.mode.pointsController = '';
+    this.emptyInputs();
     this.republish();
   }
 
   /** After a submit: bids and inputs go; the left balance keeps its value. */
-  clearConfirmNumberList(): void {
-    this.mode.digitController = '';
-    this.mode.pannaController = '';
-    this.mode.pointsController = '';
+  override clearConfirmNumberList(): void {
+    this.emptyInputs();
     this.dropBidsKeepingBalance();
   }
 
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() =>
-      submitSingleEntry(this, context, tag, marketId, halfSangamSubmitRules(this)),
-    );
+  private emptyInputs(): void {
+    this.mode.digitController = '';
+    this.mode.pannaController = '';
+    this.mode.pointsController = '';
   }
 }
 

@@ -1,15 +1,7 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
-import {
-  type EntryRow,
-  emptyEntryRows,
-  gameModeBase,
-  TypedEntryHolder,
-  type TypedEntryMode,
-} from '../engine/game_holder';
+import { type EntryRow, emptyEntryRows, TypedEntryHolder, type TypedEntryMode } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitBulk } from '../engine/submit_tail';
 import { jodiBulkAddRules, jodiBulkSubmitRules } from './jodi_bulk_rules';
 
 export type JodiBulkModel = EntryRow<'jodi'>;
@@ -27,18 +19,17 @@ export class JodiBulkNotifier extends TypedEntryHolder<SelectedJodiBulkModel, 'j
     super(
       ref,
       {
-        ...gameModeBase<SelectedJodiBulkModel>(ref.services),
         pointsController: '',
         numberController: '',
         candidateRows: emptyEntryRows<'jodi'>(),
       },
       'jodi',
     );
+    this.sendsWith({ bulk: jodiBulkSubmitRules });
   }
 
-  async addPoints(context: ScreenContext): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(jodiBulkAddRules, newAttempt(this, context));
+  addPoints(context: ScreenContext) {
+    return this.addWith(jodiBulkAddRules, context, {});
   }
 
   /** Empties the jodi and the rows; the points text stays. */
@@ -48,14 +39,8 @@ export class JodiBulkNotifier extends TypedEntryHolder<SelectedJodiBulkModel, 'j
     this.republish();
   }
 
-  clearConfirmNumberList(): void {
+  override clearConfirmNumberList(): void {
     this.dropBidsKeepingBalance();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively((release) =>
-      submitBulk(this, context, tag, marketId, jodiBulkSubmitRules, release),
-    );
   }
 }
 

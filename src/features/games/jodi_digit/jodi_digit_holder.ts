@@ -1,16 +1,13 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import {
   type EntryRow,
   emptyEntryRows,
   FocusNode,
-  gameModeBase,
   TypedEntryHolder,
   type TypedEntryMode,
 } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { jodiDigitAddRules, jodiDigitSubmitRules } from './jodi_digit_rules';
 
 export type JodiDigitModel = EntryRow<'jodi'>;
@@ -30,7 +27,6 @@ export class JodiDigitNotifier extends TypedEntryHolder<SelectedJodiModel, 'jodi
     super(
       ref,
       {
-        ...gameModeBase<SelectedJodiModel>(ref.services),
         pointsController: '',
         numberController: '',
         numberFocusNode: new FocusNode(),
@@ -38,11 +34,11 @@ export class JodiDigitNotifier extends TypedEntryHolder<SelectedJodiModel, 'jodi
       },
       'jodi',
     );
+    this.sendsWith({ singleEntry: jodiDigitSubmitRules });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(jodiDigitAddRules, newAttempt(this, context, onAdded));
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(jodiDigitAddRules, context, {}, onAdded);
   }
 
   /** Both texts go, and the rows lose their points and jodis. */
@@ -51,14 +47,6 @@ export class JodiDigitNotifier extends TypedEntryHolder<SelectedJodiModel, 'jodi
     this.mode.pointsController = '';
     this.emptyCandidateRows();
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, jodiDigitSubmitRules));
   }
 }
 

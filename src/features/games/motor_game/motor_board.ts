@@ -2,11 +2,11 @@ import type { ScreenContext } from '../../../app/screen_context';
 import { Holder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
 import { UserParticularPlayer } from '../../../storage/user_particular_player';
-import { type AddRules, newAttempt, runAddSteps } from '../engine/add_steps';
+import type { AddRules } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { reloadPlayerThroughHome } from '../engine/player_reload';
-import { NO_BIDS_SINGLE, submitSingleEntry } from '../engine/submit_tail';
+import { NO_BIDS_SINGLE } from '../engine/submit_tail';
 import { type MotorAttempt, type MotorGame, motorAddRules, motorSubmitRules } from './motor_rules';
 
 /** A pending bid; its session is fixed when it is added. */
@@ -39,26 +39,23 @@ export class MotorBoard extends GameHolder<SelectedSpMotorModel, MotorBoardMode>
     readonly marketId: string,
   ) {
     super(ref, {
-      ...gameModeBase<SelectedSpMotorModel>(ref.services),
       numberController: '',
       pointsController: '',
     });
     this.addRules = motorAddRules(game);
+    this.sendsWith({ singleEntry: motorSubmitRules(game) });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(this.addRules, { ...newAttempt(this, context, onAdded), candidates: [] });
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(this.addRules, context, { candidates: [] }, onAdded);
   }
 
   updateEnteredNumber(text: string): void {
-    this.mode.numberController = text;
-    this.republish();
+    this.edit('numberController', text);
   }
 
   updateEnteredPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   clearInputs(): void {
@@ -79,16 +76,6 @@ export class MotorBoard extends GameHolder<SelectedSpMotorModel, MotorBoardMode>
     if (this.mode.selectedNumbers.length === 0) this.say(context, NO_BIDS_SINGLE);
     else this.dropBids();
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() =>
-      submitSingleEntry(this, context, tag, marketId, motorSubmitRules(this.game)),
-    );
   }
 
   /** Each opening of the screen: the player record afresh, bids and inputs kept. */

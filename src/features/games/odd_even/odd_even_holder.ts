@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitBulk } from '../engine/submit_tail';
 import { oddEvenAddRules, oddEvenSubmitRules } from './odd_even_rules';
 
 export type OddEvenOption = 'Odd' | 'Even';
@@ -29,26 +27,23 @@ export interface OddEvenMode extends GameModeBase<OddEvenBid> {
 export class OddEvenNotifier extends ListedBidsHolder<OddEvenBid, OddEvenMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<OddEvenBid>(ref.services),
       pointsController: '',
       selectedOption: 'Odd',
       totalAmount: 0,
     });
+    this.sendsWith({ bulk: oddEvenSubmitRules });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(oddEvenAddRules, { ...newAttempt(this, context, onAdded), points: 0n });
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(oddEvenAddRules, context, { points: 0n }, onAdded);
   }
 
   handleEvenChanged(option: OddEvenOption): void {
-    this.mode.selectedOption = option;
-    this.republish();
+    this.edit('selectedOption', option);
   }
 
   updatePoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   override totalAll(): void {
@@ -58,15 +53,9 @@ export class OddEvenNotifier extends ListedBidsHolder<OddEvenBid, OddEvenMode> {
   }
 
   /** After a submit: the set goes; the statistics keep the balance it left. */
-  clearConfirmNumberList(): void {
+  override clearConfirmNumberList(): void {
     this.mode.totalAmount = 0;
     this.dropBidsKeepingBalance();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively((release) =>
-      submitBulk(this, context, tag, marketId, oddEvenSubmitRules, release),
-    );
   }
 }
 

@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
-import { type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { redJodiList } from '../engine/number_tables';
-import { submitBulk } from '../engine/submit_tail';
 import { redJodiAddRules, redJodiSubmitRules } from './red_jodi_rules';
 
 /** One tile: a red jodi and its points field. */
@@ -28,14 +26,13 @@ export interface RedJodiMode extends GameModeBase<SelectedRedJodiModel> {
 export class RedJodiNotifier extends ListedBidsHolder<SelectedRedJodiModel, RedJodiMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<SelectedRedJodiModel>(ref.services),
       entryRows: redJodiList.map((jodi) => ({ pointsController: '', jodi })),
     });
+    this.sendsWith({ bulk: redJodiSubmitRules });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(redJodiAddRules, { ...newAttempt(this, context, onAdded), tiles: [] });
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(redJodiAddRules, context, { tiles: [] }, onAdded);
   }
 
   /** A tile's field edit. */
@@ -50,16 +47,6 @@ export class RedJodiNotifier extends ListedBidsHolder<SelectedRedJodiModel, RedJ
   clearSelectedNumberList(): void {
     for (const r of this.mode.entryRows) r.pointsController = '';
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively((release) =>
-      submitBulk(this, context, tag, marketId, redJodiSubmitRules, release),
-    );
   }
 }
 

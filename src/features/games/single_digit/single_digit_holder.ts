@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { singleDigitAddRules, singleDigitSubmitRules } from './single_digit_rules';
 
 /** One digit tile; it learns its digit when its points are first typed. */
@@ -30,9 +28,9 @@ export class SingleDigitNewNotifier extends ListedBidsHolder<
 > {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<SelectedSingleDigitNewModel>(ref.services),
       digitRows: Array.from({ length: 10 }, () => ({ pointsController: '' })),
     });
+    this.sendsWith({ singleEntry: singleDigitSubmitRules });
   }
 
   /** A tile's points field changed. */
@@ -44,9 +42,8 @@ export class SingleDigitNewNotifier extends ListedBidsHolder<
     this.republish();
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(singleDigitAddRules, { ...newAttempt(this, context, onAdded), filled: [] });
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(singleDigitAddRules, context, { filled: [] }, onAdded);
   }
 
   clearSelectedNumberList(): void {
@@ -55,14 +52,6 @@ export class SingleDigitNewNotifier extends ListedBidsHolder<
       row.digit = '';
     }
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, singleDigitSubmitRules));
   }
 }
 

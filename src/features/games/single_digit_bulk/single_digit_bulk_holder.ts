@@ -1,11 +1,9 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { singleDigitList } from '../engine/number_tables';
-import { submitBulk } from '../engine/submit_tail';
 import { parseWholeNumber, plainPoints } from '../engine/whole_number';
 import { singleDigitBulkAddRules, singleDigitBulkSubmitRules } from './single_digit_bulk_rules';
 
@@ -30,17 +28,15 @@ export interface SingleDigitBulkMode extends GameModeBase<SelectedSingleDigitBul
 export class SingleDigitBulkNotifier extends GameHolder<SelectedSingleDigitBulkModel, SingleDigitBulkMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<SelectedSingleDigitBulkModel>(ref.services),
       pointsController: '',
       digitRows: singleDigitList.map((digit) => ({ pointsController: '', digit })),
     });
+    this.sendsWith({ bulk: singleDigitBulkSubmitRules });
   }
 
   /** Credits the digit; true when the tap went through. */
   async addPoints(context: ScreenContext, digit: string): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const outcome = await runAddSteps(singleDigitBulkAddRules, { ...newAttempt(this, context), digit });
-    return outcome === 'added';
+    return (await this.addWith(singleDigitBulkAddRules, context, { digit })) === 'added';
   }
 
   creditTile(digit: string, amount: number, typed: string): void {
@@ -74,8 +70,7 @@ export class SingleDigitBulkNotifier extends GameHolder<SelectedSingleDigitBulkM
 
   /** The points field's own edit. */
   editPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   updateEnteredPoints(text: string): void {
@@ -83,14 +78,8 @@ export class SingleDigitBulkNotifier extends GameHolder<SelectedSingleDigitBulkM
   }
 
   /** The bids go; tiles, points text and left balance stay. */
-  clearConfirmNumberList(): void {
+  override clearConfirmNumberList(): void {
     this.dropBidsKeepingBalance();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively((release) =>
-      submitBulk(this, context, tag, marketId, singleDigitBulkSubmitRules, release),
-    );
   }
 }
 

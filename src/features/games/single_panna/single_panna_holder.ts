@@ -1,17 +1,14 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
 import {
   type EntryRow,
   emptyEntryRows,
   FocusNode,
-  gameModeBase,
   TypedEntryHolder,
   type TypedEntryMode,
 } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { singlePannaAddRules, singlePannaSubmitRules } from './single_panna_rules';
 
 /** One entry row: only the first is ever filled, by the typed entry. */
@@ -37,7 +34,6 @@ export class SinglePannaNotifier extends TypedEntryHolder<
     super(
       ref,
       {
-        ...gameModeBase<SelectedSinglePannaModel>(ref.services),
         pointsController: '',
         numberController: '',
         numberFocusNode: new FocusNode(),
@@ -45,11 +41,11 @@ export class SinglePannaNotifier extends TypedEntryHolder<
       },
       'panna',
     );
+    this.sendsWith({ singleEntry: singlePannaSubmitRules });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(singlePannaAddRules, newAttempt(this, context, onAdded));
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(singlePannaAddRules, context, {}, onAdded);
   }
 
   /** Both texts go and the rows lose their points; unlike the jodi games, the rows keep their pannas. */
@@ -58,14 +54,6 @@ export class SinglePannaNotifier extends TypedEntryHolder<
     this.mode.pointsController = '';
     for (const row of this.mode.candidateRows) row.pointsController = '';
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, singlePannaSubmitRules));
   }
 }
 

@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
-import { GameHolder, type GameModeBase, gameModeBase } from '../engine/game_holder';
+import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitBulk } from '../engine/submit_tail';
 import { parseWholeNumber } from '../engine/whole_number';
 import { singlePannaBulkAddRules, singlePannaBulkSubmitRules } from './single_panna_bulk_rules';
 
@@ -24,18 +22,13 @@ const pointsOf = (b: SelectedSinglePannaBulkModel) => parseWholeNumber(b.points)
 
 export class SinglePannaBulkNotifier extends GameHolder<SelectedSinglePannaBulkModel, SinglePannaBulkMode> {
   constructor(ref: ProviderRef) {
-    super(ref, { ...gameModeBase<SelectedSinglePannaBulkModel>(ref.services), pointsController: '' });
+    super(ref, { pointsController: '' });
+    this.sendsWith({ bulk: singlePannaBulkSubmitRules });
   }
 
   /** Gives the points to the twelve pannas whose digit sum ends in the digit. */
-  async addPoints(context: ScreenContext, digit: string): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(singlePannaBulkAddRules, {
-      ...newAttempt(this, context),
-      digit,
-      typed: 0,
-      matches: [],
-    });
+  addPoints(context: ScreenContext, digit: string) {
+    return this.addWith(singlePannaBulkAddRules, context, { digit, typed: 0, matches: [] });
   }
 
   /** The points of the bids on pannas other than these. */
@@ -67,8 +60,7 @@ export class SinglePannaBulkNotifier extends GameHolder<SelectedSinglePannaBulkM
 
   /** The points field's own edit. */
   editPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   /** Takes only a whole number; anything else leaves the points as they are. */
@@ -79,15 +71,9 @@ export class SinglePannaBulkNotifier extends GameHolder<SelectedSinglePannaBulkM
   }
 
   /** The bids and the points text go; the left balance stays. */
-  clearConfirmNumberList(): void {
+  override clearConfirmNumberList(): void {
     this.mode.pointsController = '';
     this.dropBidsKeepingBalance();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively((release) =>
-      submitBulk(this, context, tag, marketId, singlePannaBulkSubmitRules, release),
-    );
   }
 }
 

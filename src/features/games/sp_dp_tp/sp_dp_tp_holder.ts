@@ -1,9 +1,7 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
-import { FocusNode, type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { FocusNode, type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { submitSingleEntry } from '../engine/submit_tail';
 import {
   type DigitFamilyGame,
   digitFamilyAddRules,
@@ -40,14 +38,12 @@ export interface DigitFamilyMode extends GameModeBase<DigitFamilyBid> {
  */
 export class DigitFamilyHolder extends ListedBidsHolder<DigitFamilyBid, DigitFamilyMode> {
   private readonly addRules;
-  private readonly submitRules;
 
   constructor(
     ref: ProviderRef,
     readonly game: DigitFamilyGame,
   ) {
     super(ref, {
-      ...gameModeBase<DigitFamilyBid>(ref.services),
       pannaList: [...game.table],
       pointsController: '',
       numberController: '',
@@ -55,12 +51,11 @@ export class DigitFamilyHolder extends ListedBidsHolder<DigitFamilyBid, DigitFam
       entryRows: Array.from({ length: 10 }, () => ({ pointsController: '' })),
     });
     this.addRules = digitFamilyAddRules(game);
-    this.submitRules = digitFamilySubmitRules(game);
+    this.sendsWith({ singleEntry: digitFamilySubmitRules(game) });
   }
 
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(this.addRules, { ...newAttempt(this, context, onAdded), points: 0 });
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(this.addRules, context, { points: 0 }, onAdded);
   }
 
   /** Also closes the keyboard; silent in every case. */
@@ -70,13 +65,11 @@ export class DigitFamilyHolder extends ListedBidsHolder<DigitFamilyBid, DigitFam
   }
 
   updateEnteredNumber(text: string): void {
-    this.mode.numberController = text;
-    this.republish();
+    this.edit('numberController', text);
   }
 
   updateEnteredPoints(text: string): void {
-    this.mode.pointsController = text;
-    this.republish();
+    this.edit('pointsController', text);
   }
 
   /** Both inputs and every candidate row's points go; the bids stay. */
@@ -85,14 +78,6 @@ export class DigitFamilyHolder extends ListedBidsHolder<DigitFamilyBid, DigitFam
     this.mode.pointsController = '';
     for (const row of this.mode.entryRows) row.pointsController = '';
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, this.submitRules));
   }
 }
 

@@ -1,10 +1,8 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { newAttempt, runAddSteps } from '../engine/add_steps';
-import { type GameModeBase, gameModeBase, ListedBidsHolder } from '../engine/game_holder';
+import { type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { triplePannaList } from '../engine/number_tables';
-import { submitSingleEntry } from '../engine/submit_tail';
 import { triplePannaAddRules, triplePannaSubmitRules } from './triple_panna_rules';
 
 /** One of the ten entry rows: a triple panna and the points typed for it. */
@@ -27,9 +25,9 @@ export interface TriplePannaMode extends GameModeBase<SelectedTriplePannaModel> 
 export class TriplePannaNotifier extends ListedBidsHolder<SelectedTriplePannaModel, TriplePannaMode> {
   constructor(ref: ProviderRef) {
     super(ref, {
-      ...gameModeBase<SelectedTriplePannaModel>(ref.services),
       entryRows: triplePannaList.map((panna) => ({ panna, pointsController: '' })),
     });
+    this.sendsWith({ singleEntry: triplePannaSubmitRules });
   }
 
   /** A row's points field. */
@@ -41,23 +39,14 @@ export class TriplePannaNotifier extends ListedBidsHolder<SelectedTriplePannaMod
   }
 
   /** Every filled row becomes a bid, once all of them pass the checks. */
-  async addPoints(context: ScreenContext, onAdded?: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    await runAddSteps(triplePannaAddRules, { ...newAttempt(this, context, onAdded), filled: [] });
+  addPoints(context: ScreenContext, onAdded?: () => void) {
+    return this.addWith(triplePannaAddRules, context, { filled: [] }, onAdded);
   }
 
   /** Every row's points go; the bids stay. */
   clearSelectedNumberList(): void {
     for (const row of this.mode.entryRows) row.pointsController = '';
     this.republish();
-  }
-
-  clearConfirmNumberList(): void {
-    this.dropBids();
-  }
-
-  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    return this.exclusively(() => submitSingleEntry(this, context, tag, marketId, triplePannaSubmitRules));
   }
 }
 

@@ -2,6 +2,7 @@
 // only: holders open screens by name through the navigator, so none of them
 // needs a screen's code (or React) to do it.
 import type { JsonObject } from '../api/records';
+import type { gameScreens } from './screens';
 
 /** A screen opened without values. */
 export type NoProps = Record<string, never>;
@@ -18,7 +19,10 @@ export interface ChartScreenProps {
   data: JsonObject | undefined;
 }
 
-export interface ScreenProps {
+/** Every game of the registry is opened with its market. */
+type GameScreenProps = { [N in keyof typeof gameScreens]: MarketScreenProps };
+
+export interface ScreenProps extends GameScreenProps {
   // sign-in road
   SplashScreen: NoProps;
   SimBasedOtpScreen: NoProps;
@@ -37,26 +41,6 @@ export interface ScreenProps {
   ZorvanMorning: Partial<MarketScreenProps>;
   JodiChartScreen: ChartScreenProps;
   PanaChartScreen: ChartScreenProps;
-  // games
-  SingleDigitNew: MarketScreenProps;
-  SingleDigitBulkScreen: MarketScreenProps;
-  JodiDigitDesign2: MarketScreenProps;
-  JodiBulkScreen: MarketScreenProps;
-  SinglePannaDesign2: MarketScreenProps;
-  SinglePannaBulkScreen: MarketScreenProps;
-  DoublePannaDesign2: MarketScreenProps;
-  DoublePanaBulkScreen: MarketScreenProps;
-  TriplePanna: MarketScreenProps;
-  TriplePanaBulkScreen: MarketScreenProps;
-  HalfSangam: MarketScreenProps;
-  FullSangam: MarketScreenProps;
-  RedJodiScreen: MarketScreenProps;
-  OddEvenScreen: MarketScreenProps;
-  SpMotorGameScreen: MarketScreenProps;
-  DpMotorGameScreen: MarketScreenProps;
-  SpMotor: MarketScreenProps;
-  DPMotor: MarketScreenProps;
-  TpMotor: MarketScreenProps;
   // wallet and account
   Setting: NoProps;
   ProfileScreen: NoProps;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import SplashScreen from '../features/auth/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
-import type { ScreenName, ScreenProps } from './screen_names';
+import type { MarketScreenProps, ScreenName, ScreenProps } from './screen_names';
 
 // Every screen by name, in one place; the route table and `nav.show` open
 // them from here. A screen not built yet stands as a placeholder that names
@@ -19,28 +19,9 @@ const placeholder = (name: string) =>
 
 const testOnly = import.meta.env.VITE_FAKE_PLATFORM === '1';
 
-export type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
-
-export const screens: ScreenRegistry = {
-  // the first screen: loaded with the app, not behind a lazy chunk
-  SplashScreen,
-  SimBasedOtpScreen: lazyScreen(() => import('../features/auth/sim_based_otp_screen')),
-  RegisterScreen: lazyScreen(() => import('../features/auth/register_screen')),
-  LoginScreen: lazyScreen(() => import('../features/auth/login_screen')),
-  OTPVerifyScreen: lazyScreen(() => import('../features/auth/otp_verify_screen')),
-  ForgotPin: lazyScreen(() => import('../features/auth/forgot_pin')),
-  CreateNewPasswordScreen: lazyScreen(() => import('../features/auth/create_new_password_screen')),
-
-  MainScreen: lazyScreen(() => import('../features/home/main_screen')),
-  TransactionHistory: lazyScreen(() => import('../features/histories/transaction_history_screen')),
-  RatesScreen: lazyScreen(() => import('../features/drawer/rates_screen')),
-  BidHistoryScreen: lazyScreen(() => import('../features/histories/bid_history_screen')),
-  SupportScreen: lazyScreen(() => import('../features/drawer/support_screen')),
-
-  ZorvanMorning: lazyScreen(() => import('../features/games/game_menu/zorvan_morning')),
-  JodiChartScreen: lazyScreen(() => import('../features/charts/jodi_chart_screen')),
-  PanaChartScreen: lazyScreen(() => import('../features/charts/panna_chart_screen')),
-
+// The games, each opened with the market it plays: a game's line here (and
+// its own folder) is all it takes to open it by name.
+export const gameScreens = {
   SingleDigitNew: lazyScreen(() => import('../features/games/single_digit/single_digit_screen')),
   SingleDigitBulkScreen: lazyScreen(
     () => import('../features/games/single_digit_bulk/single_digit_bulk_screen'),
@@ -68,6 +49,31 @@ export const screens: ScreenRegistry = {
   SpMotor: lazyScreen(() => import('../features/games/sp_dp_tp/sp_screen')),
   DPMotor: lazyScreen(() => import('../features/games/sp_dp_tp/dp_screen')),
   TpMotor: lazyScreen(() => import('../features/games/sp_dp_tp/tp_screen')),
+} satisfies Record<string, ComponentType<MarketScreenProps>>;
+
+export type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
+
+export const screens: ScreenRegistry = {
+  // the first screen: loaded with the app, not behind a lazy chunk
+  SplashScreen,
+  SimBasedOtpScreen: lazyScreen(() => import('../features/auth/sim_based_otp_screen')),
+  RegisterScreen: lazyScreen(() => import('../features/auth/register_screen')),
+  LoginScreen: lazyScreen(() => import('../features/auth/login_screen')),
+  OTPVerifyScreen: lazyScreen(() => import('../features/auth/otp_verify_screen')),
+  ForgotPin: lazyScreen(() => import('../features/auth/forgot_pin')),
+  CreateNewPasswordScreen: lazyScreen(() => import('../features/auth/create_new_password_screen')),
+
+  MainScreen: lazyScreen(() => import('../features/home/main_screen')),
+  TransactionHistory: lazyScreen(() => import('../features/histories/transaction_history_screen')),
+  RatesScreen: lazyScreen(() => import('../features/drawer/rates_screen')),
+  BidHistoryScreen: lazyScreen(() => import('../features/histories/bid_history_screen')),
+  SupportScreen: lazyScreen(() => import('../features/drawer/support_screen')),
+
+  ZorvanMorning: lazyScreen(() => import('../features/games/game_menu/zorvan_morning')),
+  JodiChartScreen: lazyScreen(() => import('../features/charts/jodi_chart_screen')),
+  PanaChartScreen: lazyScreen(() => import('../features/charts/panna_chart_screen')),
+
+  ...gameScreens,
 
   Setting: lazyScreen(() => import('../features/drawer/setting_screen')),
   ProfileScreen: lazyScreen(() => import('../features/drawer/profile_screen')),

@@ -79,8 +79,8 @@ export class FocusNode {
  * The base of every game holder: one state object made with the holder,
  * changed in place and republished; totals and the remaining balance; the
  * add and the submit entries, guarded so that a submit never runs twice and
- * no tap adds while one runs. A game gives its own state fields, its add
- * rules and its `submitWay`.
+ * no tap adds while one runs. A game gives its own state fields, runs its
+ * add rules through `addWith` and names its submit with `sendsWith`.
  */
 export abstract class GameHolder<B extends PendingBid, M extends GameModeBase<B>> extends AsyncHolder<M> {
   /** The page's keyboard focus; adds take it away. */
@@ -293,10 +293,16 @@ export abstract class TypedEntryHolder<
 > extends ListedBidsHolder<B, M> {
   protected constructor(
     ref: ProviderRef,
-    own: OwnFields<M>,
+    /** What the game holds beyond the empty fields and rows. */
+    own: Omit<OwnFields<M>, keyof TypedEntryMode<B, K>>,
     readonly entryKey: K,
   ) {
-    super(ref, own);
+    super(ref, {
+      pointsController: '',
+      numberController: '',
+      candidateRows: emptyEntryRows<K>(),
+      ...own,
+    } as OwnFields<M>);
   }
 
   /** The typed entry becomes the first candidate row. */

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { type EntryRow, emptyEntryRows, TypedEntryHolder, type TypedEntryMode } from '../engine/game_holder';
+import { type EntryRow, TypedEntryHolder, type TypedEntryMode } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { jodiBulkAddRules, jodiBulkSubmitRules } from './jodi_bulk_rules';
 
@@ -16,15 +16,7 @@ export type JodiBulkMode = TypedEntryMode<SelectedJodiBulkModel, 'jodi'>;
 
 export class JodiBulkNotifier extends TypedEntryHolder<SelectedJodiBulkModel, 'jodi', JodiBulkMode> {
   constructor(ref: ProviderRef) {
-    super(
-      ref,
-      {
-        pointsController: '',
-        numberController: '',
-        candidateRows: emptyEntryRows<'jodi'>(),
-      },
-      'jodi',
-    );
+    super(ref, {}, 'jodi');
     this.sendsWith({ bulk: jodiBulkSubmitRules });
   }
 

@@ -1,12 +1,6 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import {
-  type EntryRow,
-  emptyEntryRows,
-  FocusNode,
-  TypedEntryHolder,
-  type TypedEntryMode,
-} from '../engine/game_holder';
+import { type EntryRow, FocusNode, TypedEntryHolder, type TypedEntryMode } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { jodiDigitAddRules, jodiDigitSubmitRules } from './jodi_digit_rules';
 
@@ -24,16 +18,7 @@ export interface JodiDigitMode extends TypedEntryMode<SelectedJodiModel, 'jodi'>
 
 export class JodiDigitNotifier extends TypedEntryHolder<SelectedJodiModel, 'jodi', JodiDigitMode> {
   constructor(ref: ProviderRef) {
-    super(
-      ref,
-      {
-        pointsController: '',
-        numberController: '',
-        numberFocusNode: new FocusNode(),
-        candidateRows: emptyEntryRows<'jodi'>(),
-      },
-      'jodi',
-    );
+    super(ref, { numberFocusNode: new FocusNode() }, 'jodi');
     this.sendsWith({ singleEntry: jodiDigitSubmitRules });
   }
 

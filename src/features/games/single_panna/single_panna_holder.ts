@@ -1,13 +1,7 @@
 import type { ScreenContext } from '../../../app/screen_context';
 import type { ProviderRef } from '../../../state/providers';
 import type { Session } from '../engine/bet_record';
-import {
-  type EntryRow,
-  emptyEntryRows,
-  FocusNode,
-  TypedEntryHolder,
-  type TypedEntryMode,
-} from '../engine/game_holder';
+import { type EntryRow, FocusNode, TypedEntryHolder, type TypedEntryMode } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { singlePannaAddRules, singlePannaSubmitRules } from './single_panna_rules';
 
@@ -31,16 +25,7 @@ export class SinglePannaNotifier extends TypedEntryHolder<
   SinglePannaMode
 > {
   constructor(ref: ProviderRef) {
-    super(
-      ref,
-      {
-        pointsController: '',
-        numberController: '',
-        numberFocusNode: new FocusNode(),
-        candidateRows: emptyEntryRows<'panna'>(),
-      },
-      'panna',
-    );
+    super(ref, { numberFocusNode: new FocusNode() }, 'panna');
     this.sendsWith({ singleEntry: singlePannaSubmitRules });
   }
 

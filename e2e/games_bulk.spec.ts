@@ -116,6 +116,7 @@ test('jodi bulk: limits before the wallet cached at the opening; a failure keeps
   await game.locator('[data-field="jodi"]').pressSequentially('27');
   await expect(banner(page, 'Maximum bid amount is ₹ 80')).toBeVisible();
   await idle(page);
+  await page.clock.runFor(200); // the refused add's blur, 100 ms after it, is past
 
   // the server's wallet drops after the opening; the game keeps judging by the cached one
   api.demoPlayer.wallet = 10;
@@ -124,7 +125,9 @@ test('jodi bulk: limits before the wallet cached at the opening; a failure keeps
   await game.locator('[data-field="jodi"]').pressSequentially('27');
   await expect(game.locator('[data-bid-row]')).toHaveCount(1);
   await idle(page);
-  // the screen lets go of the field 100 ms after an add; type the next jodi after that
+  // the screen lets go of the field 100 ms after an add: run that timer out before typing the
+  // next jodi, or its blur could land between two keystrokes
+  await page.clock.runFor(200);
   await expect(game.locator('[data-field="jodi"]')).not.toBeFocused();
   // the add runs on without being waited for (its settings reply may be slow): its end empties the field
   await expect(game.locator('[data-field="jodi"]')).toHaveValue('');

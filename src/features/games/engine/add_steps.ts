@@ -61,7 +61,7 @@ export class AbandonedAdd extends Error {
   override readonly name = 'FormatException';
 }
 
-type AnyAttempt = AddAttempt<GameHolder<PendingBid, GameModeBase<PendingBid>>>;
+export type AnyAttempt = AddAttempt<GameHolder<PendingBid, GameModeBase<PendingBid>>>;
 
 export function newAttempt<H extends GameHolder<PendingBid, GameModeBase<PendingBid>>>(
   holder: H,

@@ -1,20 +1,9 @@
-import {
-  type AddAttempt,
-  type AddRules,
-  amountBlankIsZero,
-  dismissLoading,
-  fetchSettings,
-  notZero,
-  refuse,
-  showLoading,
-  step,
-  withinLeftBalance,
-} from '../engine/add_steps';
-import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
+import { type AddAttempt, type AddRules, dismissLoading, refuse, step } from '../engine/add_steps';
 import { fullSangamRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
 import { plainPoints } from '../engine/whole_number';
+import { sangamLeadSteps } from '../sangam_frame/sangam_lead_steps';
 import type { FullSangamBid, FullSangamNotifier } from './full_sangam_holder';
 
 // the add logs under the sibling game's name, the submit under its own
@@ -29,18 +18,7 @@ type Attempt = AddAttempt<FullSangamNotifier>;
 export const fullSangamAddRules: AddRules<Attempt> = {
   logName: ADD_LOG_NAME,
   steps: [
-    step('loading overlay', showLoading),
-    step('fresh settings', fetchSettings),
-    step('amount', (a) => {
-      a.amount = amountBlankIsZero(a.mode.pointsController);
-    }),
-    step('not zero', notZero),
-    step('within the left balance', withinLeftBalance),
-    step('within the bet limits', (a) =>
-      withinLimits(a.amount, a.limits)
-        ? undefined
-        : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearAddNumberList() }),
-    ),
+    ...sangamLeadSteps<Attempt>(),
     step('open panna in the sangam table', (a) =>
       a.mode.sangamPannaList.includes(a.mode.openPannaController) ? undefined : refuse(a, OPEN_PANNA_INVALID),
     ),

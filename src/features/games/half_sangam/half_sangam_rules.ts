@@ -1,21 +1,10 @@
-import {
-  type AddAttempt,
-  type AddRules,
-  amountBlankIsZero,
-  dismissLoading,
-  fetchSettings,
-  notZero,
-  refuse,
-  showLoading,
-  step,
-  withinLeftBalance,
-} from '../engine/add_steps';
-import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
+import { type AddAttempt, type AddRules, dismissLoading, refuse, step } from '../engine/add_steps';
 import { halfSangamRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { singleDigitList } from '../engine/number_tables';
 import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
 import { plainPoints } from '../engine/whole_number';
+import { sangamLeadSteps } from '../sangam_frame/sangam_lead_steps';
 import type { HalfSangamBid, HalfSangamNotifier } from './half_sangam_holder';
 
 export const ADD_LOG_NAME = 'half-sangam';
@@ -33,18 +22,7 @@ type Attempt = AddAttempt<HalfSangamNotifier>;
 export const halfSangamAddRules: AddRules<Attempt> = {
   logName: ADD_LOG_NAME,
   steps: [
-    step('loading overlay', showLoading),
-    step('fresh settings', fetchSettings),
-    step('amount', (a) => {
-      a.amount = amountBlankIsZero(a.mode.pointsController);
-    }),
-    step('not zero', notZero),
-    step('within the left balance', withinLeftBalance),
-    step('within the bet limits', (a) =>
-      withinLimits(a.amount, a.limits)
-        ? undefined
-        : refuse(a, betLimitsMessage(a.limits), { clearEntry: () => a.holder.clearAddNumberList() }),
-    ),
+    ...sangamLeadSteps<Attempt>(),
     step('panna in the sangam table', (a) =>
       a.mode.sangamPannaList.includes(a.mode.pannaController) ? undefined : refuse(a, PANNA_INVALID),
     ),

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { ScreenEntryContext } from './app_context';
 import type { NavHost, StackEntry } from './navigator';
+import { afterNextPaint } from './next_paint';
 
 type NavElement = HTMLElement & {
   push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
@@ -20,11 +21,21 @@ function ScreenFrame({ entry }: { entry: StackEntry }) {
 // ion-nav calls the component as a plain function, so it must return an element.
 const view = (entry: StackEntry) => () => <ScreenFrame key={entry.id} entry={entry} />;
 
-/** Drives an ion-nav element for the navigator. */
+/**
+ * Drives an ion-nav element for the navigator. A push or pop waits for the
+ * paint of the frame it was asked in, so a tap's own feedback shows at once
+ * and the next screen's first render and transition come in the frames after.
+ */
 export function ionNavHost(el: NavElement, animated: () => boolean): NavHost {
   return {
-    push: (entry) => el.push(view(entry), undefined, { animated: animated() }).then(() => undefined),
-    pop: () => el.pop({ animated: animated() }).then(() => undefined),
+    push: (entry) =>
+      afterNextPaint()
+        .then(() => el.push(view(entry), undefined, { animated: animated() }))
+        .then(() => undefined),
+    pop: () =>
+      afterNextPaint()
+        .then(() => el.pop({ animated: animated() }))
+        .then(() => undefined),
     setRoot: (entry) => el.setRoot(view(entry), undefined, { animated: false }).then(() => undefined),
     removeIndex: (i) => el.removeIndex(i, 1, { animated: false }).then(() => undefined),
   };

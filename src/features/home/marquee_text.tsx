@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 const SPEED_PX_PER_S = 50;
 const PAUSE_MS = 1000;
@@ -7,35 +7,43 @@ const PAUSE_MS = 1000;
 export function MarqueeText({ text }: { text: string }) {
   const box = useRef<HTMLDivElement | null>(null);
   const line = useRef<HTMLSpanElement | null>(null);
-  // the run is measured again when the text or the line's width changes
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const b = box.current;
-    if (!b || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => setWidth(b.clientWidth));
-    watch.observe(b);
-    return () => watch.disconnect();
-  }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the text and the width are what the run is measured from
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the run is measured again for a new text
   useEffect(() => {
     const b = box.current;
     const l = line.current;
     if (!b || !l || typeof l.animate !== 'function') return;
-    const from = b.clientWidth;
-    const to = -l.scrollWidth;
-    const travelMs = ((from - to) / SPEED_PX_PER_S) * 1000;
-    const total = travelMs + PAUSE_MS;
-    const anim = l.animate(
-      [
-        { transform: `translateX(${from}px)` },
-        { transform: `translateX(${to}px)`, offset: travelMs / total },
-        { transform: `translateX(${to}px)` },
-      ],
-      { duration: total, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
-    );
-    return () => anim.cancel();
-  }, [text, width]);
+    let anim: Animation | null = null;
+    let last = '';
+    const run = () => {
+      const from = b.clientWidth;
+      const to = -l.scrollWidth;
+      if (`${from} ${to}` === last) return;
+      last = `${from} ${to}`;
+      anim?.cancel();
+      const travelMs = ((from - to) / SPEED_PX_PER_S) * 1000;
+      const total = travelMs + PAUSE_MS;
+      anim = l.animate(
+        [
+          { transform: `translateX(${from}px)` },
+          { transform: `translateX(${to}px)`, offset: travelMs / total },
+          { transform: `translateX(${to}px)` },
+        ],
+        { duration: total, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      run();
+      return () => anim?.cancel();
+    }
+    // measured when the observer reports, after the frame's layout, so a new home is laid out once
+    const watch = new ResizeObserver(run);
+    watch.observe(b);
+    return () => {
+      watch.disconnect();
+      anim?.cancel();
+    };
+  }, [text]);
 
   return (
     <div className="home-marquee" ref={box} data-marquee="">

@@ -7,7 +7,7 @@ import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { WindowedList } from '../../ui/windowed_list';
 import { type HomeScreenNotifier, homeNotifierProvider } from './home_holder';
-import { groupMarkets, type MarketBadge, marketStatus, results } from './market_rules';
+import { groupMarkets, type MarketBadge, marketStatus, results, sameMarkets } from './market_rules';
 import { playTap } from './market_tap';
 import './market_list.css';
 
@@ -56,11 +56,11 @@ export function HomeDataComponent() {
   const { open, closed } = groupMarkets(data, now);
   const betting = mode?.player?.data?.betting === true;
   // a republished list with the same markets keeps its rows, and so their measured heights
-  const kept = useRef<{ key: string; rows: ListRow[] } | null>(null);
-  const key = JSON.stringify([open, closed]);
-  if (kept.current?.key !== key) {
+  const kept = useRef<{ open: MarketData[]; closed: MarketData[]; rows: ListRow[] } | null>(null);
+  if (!kept.current || !sameMarkets(kept.current.open, open) || !sameMarkets(kept.current.closed, closed)) {
     kept.current = {
-      key,
+      open,
+      closed,
       rows: [
         ...open.map((market) => ({ kind: 'market' as const, market, closed: false })),
         ...(closed.length > 0 ? [HEADING] : []),

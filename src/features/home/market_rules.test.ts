@@ -11,6 +11,7 @@ import {
   playDecision,
   readHourMinute,
   results,
+  sameMarkets,
   starlineResults,
 } from './market_rules';
 
@@ -213,5 +214,18 @@ describe('grouping', () => {
     const after = groupMarkets(list, at(14, 0));
     expect(ids(after.open)).toEqual(['d', 'e']);
     expect(ids(after.closed)).toEqual(['a', 'c']);
+  });
+
+  const a = market({ _id: 'a' });
+  const b = market({ _id: 'b' });
+  it.each([
+    ['the same records', [a, b], [a, b], true],
+    ['a new reply that reads the same', [a, b], [market({ _id: 'a' }), market({ _id: 'b' })], true],
+    ['a result that came in', [a, b], [a, market({ _id: 'b', open_panna: '123' })], false],
+    ['the same markets in another order', [a, b], [b, a], false],
+    ['one market fewer', [a, b], [a], false],
+    ['both empty', [], [], true],
+  ])('two lists show the same markets: %s', (_case, x, y, same) => {
+    expect(sameMarkets(x, y)).toBe(same);
   });
 });

@@ -117,6 +117,18 @@ export function groupMarkets(markets: readonly MarketData[] | undefined, now: Da
   return { open, closed };
 }
 
+/** Two lists show the same markets: item by item the same record, or one that reads the same. */
+export function sameMarkets(a: readonly MarketData[], b: readonly MarketData[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x !== y && JSON.stringify(x) !== JSON.stringify(y)) return false;
+  }
+  return true;
+}
+
 export type PlayDecision =
   | { readonly kind: 'banner'; readonly message: string }
   | { readonly kind: 'systemToast'; readonly message: string }

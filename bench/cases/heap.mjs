@@ -2,14 +2,64 @@
 // Leaks: 50 loops of market → game menu → game → back → back on a signed-in app, the JS heap
 // after a full collection at loop 5 against loop 50. Heap size does not depend on speed, so the
 // loops run unthrottled.
+//
+// The loops are driven through the DevTools protocol alone: one small script installed once finds
+// where to tap and when a screen is there, and the taps are Input mouse events at those points.
+// Playwright's locators would run its own injected script in the page for every wait and click,
+// and the code V8 compiles for that script as it warms up lands in the same heap, so it was
+// counted as the app's growth.
 import { phoneContext, signIn, throttle } from '../lib/setup.mjs';
 
 const FIRST = 5;
 const LOOPS = 50;
+const WAIT_MS = 60_000;
 
-/** @param {import('playwright-core').Page} page */
-async function idle(page) {
-  await page.waitForFunction(() => !document.querySelector('.kit-loading:not([hidden])'));
+/**
+ * Installed once in the page: `target(i)` resolves with the middle of the i-th selector's first
+ * element once it is drawn, holds still for two frames and is what a tap there would hit (no
+ * loading overlay over it); `gone(i)` once nothing matches.
+ * @param {string[]} selectors
+ * @param {number} waitMs
+ */
+function installDriver(selectors, waitMs) {
+  const overlay = () => document.querySelector('.kit-loading:not([hidden])');
+  /** @param {() => unknown} ready */
+  const until = (ready) =>
+    new Promise((resolve, reject) => {
+      const t0 = performance.now();
+      const tick = () => {
+        const value = ready();
+        if (value) resolve(value);
+        else if (performance.now() - t0 > waitMs) reject(new Error('bench driver: timed out'));
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  /** @type {string} */
+  let last = '';
+  let still = 0;
+  /** @param {number} i */
+  const target = (i) => {
+    last = '';
+    still = 0;
+    return until(() => {
+      const el = document.querySelector(/** @type {string} */ (selectors[i]));
+      if (!el || overlay()) return null;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return null;
+      const box = `${r.x},${r.y},${r.width},${r.height}`;
+      still = box === last ? still + 1 : 0;
+      last = box;
+      if (still < 2) return null;
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return hit && el.contains(hit) ? { x, y } : null;
+    });
+  };
+  /** @param {number} i */
+  const gone = (i) => until(() => !document.querySelector(/** @type {string} */ (selectors[i])) && !overlay());
+  Object.assign(window, { __heapDriver: { target, gone } });
 }
 
 /** @type {import('../lib/bench.mjs').BenchCase} */
@@ -26,36 +76,58 @@ export default {
       const page = await context.newPage();
       const { cdp } = await throttle(context, page, { cpu: false, network: false });
       await page.goto(env.appUrl);
-      const card = page.locator(`[data-screen="MainScreen"] [data-market="${market.name}"]`).first();
-      await card.waitFor();
-      await idle(page);
-      const menu = page.locator('[data-screen="ZorvanMorning"]');
-      const game = page.locator('[data-game="singleDigit"]');
+      const menu = '[data-screen="ZorvanMorning"]';
+      const game = '[data-game="singleDigit"]';
+      const selectors = [
+        `[data-screen="MainScreen"] [data-market="${market.name}"]`,
+        `${menu} [data-tile="Single Digit"]`,
+        `${game} button[aria-label="Back"]`,
+        `${menu} button[aria-label="Back"]`,
+        game,
+        menu,
+      ];
+      const [CARD, TILE, GAME_BACK, MENU_BACK, GAME, MENU] = [0, 1, 2, 3, 4, 5];
+      await cdp.send('Runtime.evaluate', {
+        expression: `(${installDriver})(${JSON.stringify(selectors)}, ${WAIT_MS})`,
+      });
+      // the same few expressions every loop, so nothing new is compiled for them after the first
+      /** @param {string} expression */
+      const inPage = async (expression) => {
+        const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+          expression,
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description}`);
+        return result.value;
+      };
+      /** @param {number} i */
+      const tap = async (i) => {
+        const { x, y } = await inPage(`__heapDriver.target(${i})`);
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+      };
+      /** @param {number} i */
+      const gone = (i) => inPage(`__heapDriver.gone(${i})`);
       const used = async () => {
-        await page.waitForTimeout(300);
+        await new Promise((resolve) => setTimeout(resolve, 300));
         for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
       let atFirst = Number.NaN;
       for (let i = 1; i <= LOOPS; i++) {
         if (i % 10 === 0) env.progress(`heap: loop ${i} of ${LOOPS}`);
-        await card.click();
-        await menu.waitFor();
-        await idle(page);
-        await menu.locator('[data-tile="Single Digit"]').click();
-        await game.waitFor();
-        await idle(page);
-        await game.getByRole('button', { name: 'Back' }).first().click();
-        await game.waitFor({ state: 'detached' });
-        await menu.getByRole('button', { name: 'Back' }).first().click();
-        await menu.waitFor({ state: 'detached' });
-        await idle(page);
+        await tap(CARD);
+        await tap(TILE);
+        await tap(GAME_BACK);
+        await gone(GAME);
+        await tap(MENU_BACK);
+        await gone(MENU);
         if (i === FIRST) atFirst = await used();
       }
       const atLast = await used();
-      const detached = await page.evaluate(
-        () => document.querySelectorAll('[data-game], [data-screen="ZorvanMorning"]').length,
-      );
+      const detached = await inPage(`document.querySelectorAll('${game}, ${menu}').length`);
       env.detail(
         `heap after loop ${FIRST} ${(atFirst / 1048576).toFixed(2)} MB, after loop ${LOOPS} ${(atLast / 1048576).toFixed(2)} MB; ${detached} game or menu element(s) left in the page`,
       );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bidFixture, bidsHistoryFixture, transactionFixture, transactionHistoryFixture } from './fixtures';
 import { BidHistoryData, GetBidsHistoryModel, TransactionHistoryModel } from './history_records';
-import type { JsonObject, JsonValue } from './json_fields';
+import { defineRecord, field, type JsonObject, type JsonValue } from './json_fields';
 
 const typeError = (path: string) => expect.objectContaining({ name: 'RecordTypeError', path });
 
@@ -97,5 +97,76 @@ describe('TransactionHistoryModel', () => {
   it('leaves an empty history empty and a missing one absent', () => {
     expect(TransactionHistoryModel.fromJson({ wallet: 0, data: [] })).toEqual({ wallet: 0, data: [] });
     expect(TransactionHistoryModel.fromJson({ wallet: 0 })).not.toHaveProperty('data');
+  });
+});
+
+describe('the bets list of GetBidsHistoryModel', () => {
+  // the one rule table, read key by key: what the list's own reader must match
+  const byTable = defineRecord<GetBidsHistoryModel>('GetBidsHistoryModel', {
+    status: field.string,
+    message: field.string,
+    total: field.int,
+    data: field.list(BidHistoryData),
+  });
+
+  /** The outcome of a read: the record with every bet's key order, or the error. */
+  function outcome(read: () => GetBidsHistoryModel): unknown {
+    try {
+      const r = read();
+      return { r, keys: r.data?.map((b) => Object.keys(b)) };
+    } catch (e) {
+      return e instanceof Error ? { error: e.name, message: e.message } : { thrown: e };
+    }
+  }
+
+  const plainKeys = Object.keys(bidFixture());
+  const oddValues: [string, JsonValue | undefined][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['text', '7'],
+    ['an integer', 7],
+    ['a fraction', 7.5],
+    ['a boolean', true],
+    ['a list of texts', ['1', '2']],
+    ['a list with a number', ['1', 2]],
+    ['an object', { a: 1 }],
+  ];
+  const cases: [string, JsonValue][] = [
+    ['plain bets', bidsHistoryFixture()],
+    ['a bet with an extra key', { data: [{ ...bidFixture(), user: 'u1' }] }],
+    ['a bet that is a list', { data: [bidFixture(), ['x']] }],
+    ['a null bet', { data: [bidFixture(), null] }],
+    ['a bets list that is text', { data: 'none' }],
+    ['no bets', { data: [] }],
+    ...plainKeys.flatMap((key) =>
+      oddValues.map(([name, value]): [string, JsonValue] => [`${key} ${name}`, historyWith(key, value)]),
+    ),
+  ];
+
+  it.each(cases)('reads %s as the rule table does', (_name, json) => {
+    expect(outcome(() => GetBidsHistoryModel.fromJson(json))).toEqual(outcome(() => byTable.fromJson(json)));
+  });
+
+  it('copies the bets, so the reply text and the records share nothing', () => {
+    const json = bidsHistoryFixture();
+    const bets = json.data as JsonObject[];
+    const r = GetBidsHistoryModel.fromJson(json);
+    expect(r.data?.[1]).not.toBe(bets[1]);
+    expect(r.data?.[1]?.result).not.toBe(bets[1]?.result);
+  });
+
+  it('reads no inherited key, as the table does', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.market_name = 'INHERITED';
+    try {
+      const bet = bidFixture();
+      delete bet.market_name;
+      const json = { data: [bet, Object.assign(Object.create(null), bidFixture())] };
+      const r = GetBidsHistoryModel.fromJson(json);
+      expect(Object.hasOwn(r.data?.[0] ?? {}, 'market_name')).toBe(false);
+      expect(outcome(() => GetBidsHistoryModel.fromJson(json))).toEqual(outcome(() => byTable.fromJson(json)));
+    } finally {
+      delete proto.market_name;
+    }
   });
 });

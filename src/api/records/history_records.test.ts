@@ -164,7 +164,9 @@ describe('the bets list of GetBidsHistoryModel', () => {
       const json = { data: [bet, Object.assign(Object.create(null), bidFixture())] };
       const r = GetBidsHistoryModel.fromJson(json);
       expect(Object.hasOwn(r.data?.[0] ?? {}, 'market_name')).toBe(false);
-      expect(outcome(() => GetBidsHistoryModel.fromJson(json))).toEqual(outcome(() => byTable.fromJson(json)));
+      expect(outcome(() => GetBidsHistoryModel.fromJson(json))).toEqual(
+        outcome(() => byTable.fromJson(json)),
+      );
     } finally {
       delete proto.market_name;
     }

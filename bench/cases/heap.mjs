@@ -58,7 +58,8 @@ function installDriver(selectors, waitMs) {
     });
   };
   /** @param {number} i */
-  const gone = (i) => until(() => !document.querySelector(/** @type {string} */ (selectors[i])) && !overlay());
+  const gone = (i) =>
+    until(() => !document.querySelector(/** @type {string} */ (selectors[i])) && !overlay());
   Object.assign(window, { __heapDriver: { target, gone } });
 }
 
@@ -105,8 +106,9 @@ export default {
       const tap = async (i) => {
         const { x, y } = await inPage(`__heapDriver.target(${i})`);
         await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-        await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
-        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+        for (const type of /** @type {const} */ (['mousePressed', 'mouseReleased'])) {
+          await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+        }
       };
       /** @param {number} i */
       const gone = (i) => inPage(`__heapDriver.gone(${i})`);

@@ -46,6 +46,17 @@ describe('WebSecureBackend', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('opens no key store to load when nothing is sealed, and still seals the first write', async () => {
+    const { idb, open } = device();
+    const backend = open();
+    expect(await backend.loadAll()).toEqual({});
+    expect(idb.databases.size).toBe(0);
+
+    await backend.set('accessToken', TOKEN);
+    expect(idb.databases.size).toBe(1);
+    expect(await open().loadAll()).toEqual({ accessToken: TOKEN });
+  });
+
   const damage: [string, (storage: MemoryStorage) => void][] = [
     [
       'a flipped byte',

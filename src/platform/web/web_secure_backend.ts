@@ -55,10 +55,13 @@ export class WebSecureBackend implements KeyValueBackend {
 
   loadAll(): Promise<Record<string, string>> {
     return this.serial(async () => {
-      const key = await this.cryptoKey();
       const storage = this.storage();
       const out: Record<string, string> = {};
-      for (const stored of keysWithPrefix(storage, SECURE_PREFIX)) {
+      const sealed = keysWithPrefix(storage, SECURE_PREFIX);
+      // nothing sealed (a first start, or signed out): no key store to open on the way in
+      if (sealed.length === 0) return out;
+      const key = await this.cryptoKey();
+      for (const stored of sealed) {
         const name = stored.slice(SECURE_PREFIX.length);
         const value = await this.open(key, name, storage.getItem(stored));
         if (value === null) storage.removeItem(stored);

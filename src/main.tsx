@@ -13,7 +13,6 @@ import { routeGuard } from './app/route_guard';
 import { appRoute, screenCatalog, startLocation } from './app/routes';
 import { createServices } from './app/services_factory';
 import { startUp } from './app/start_up';
-import { startPushMachinery } from './features/push/push_start';
 import { createPlatform } from './platform';
 import { createDomUi } from './ui/dom_ui';
 
@@ -49,7 +48,8 @@ async function main(): Promise<void> {
         container={container}
         onStarted={() => {
           document.getElementById('boot-splash')?.remove();
-          startPushMachinery(services, container);
+          // the messaging code is not needed for the first frame
+          void import('./features/push/push_start').then((m) => m.startPushMachinery(services, container));
         }}
       />,
     );

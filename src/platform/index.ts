@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { FakePlatform, FakeService } from './fake/fake_platform';
+import { isNativeShell, type ShellWindow } from './native_shell';
 import type { Platform } from './platform';
 
 export type {
@@ -27,7 +27,7 @@ declare global {
  * chunk, so a browser start never loads the native plugins and a release build has no fake.
  */
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell(window as ShellWindow)) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
     return createCapacitorPlatform();
   }

@@ -19,6 +19,9 @@ const pages = (api: import('../test/fake_api').FakeApi) =>
   api.requests(PATH).map((r) => JSON.parse(r.body).page as number);
 
 test.describe('notification inbox', () => {
+  // the newest message is an hour old: past midnight it would read "Yesterday"
+  test.use({ startTime: '2026-12-21T11:00:00+05:30' });
+
   test('25 notifications come in three pages as the list is scrolled to its end', async ({ page, api }) => {
     await atHome(page, api);
     await openInbox(page);

@@ -8,6 +8,8 @@ import { homeNotifierProvider } from '../../home/home_holder';
 export interface GameTile {
   readonly image: string;
   readonly text: string;
+  /** The screen the tile opens (its code may be loaded ahead). */
+  readonly screen: GameScreenName;
   readonly click: () => void;
 }
 
@@ -102,6 +104,7 @@ export function defaultGamelist(
   return GAME_TILES.filter((t) => !starline || t.starline).map((t) => ({
     image: t.image,
     text: t.text,
+    screen: t.screen,
     click: () => {
       if (t.lock) {
         const home = ref.read(homeNotifierProvider);

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { useScreen, useServices } from '../../../app/app_context';
+import { afterNextPaint } from '../../../app/next_paint';
+import type { GameScreenName } from '../../../app/screen_names';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { Page, WalletChip } from '../../../ui/page';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
@@ -46,6 +48,19 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
 
   const tiles = gamelist(screen, container, tag, marketId, marketName);
   const { nav, platform } = services;
+
+  // once the menu has painted, the games' code loads, so a tile opens its game at once
+  const screens = tiles.map((t) => t.screen).join();
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      for (const name of screens.split(',')) nav.preload(name as GameScreenName);
+    });
+    return () => {
+      live = false;
+    };
+  }, [nav, screens]);
 
   return (
     <Page

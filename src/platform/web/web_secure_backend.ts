@@ -61,12 +61,15 @@ export class WebSecureBackend implements KeyValueBackend {
       // nothing sealed (a first start, or signed out): no key store to open on the way in
       if (sealed.length === 0) return out;
       const key = await this.cryptoKey();
-      for (const stored of sealed) {
-        const name = stored.slice(SECURE_PREFIX.length);
-        const value = await this.open(key, name, storage.getItem(stored));
+      // opened side by side: each is a round trip to the crypto thread
+      const opened = await Promise.all(
+        sealed.map((stored) => this.open(key, stored.slice(SECURE_PREFIX.length), storage.getItem(stored))),
+      );
+      sealed.forEach((stored, i) => {
+        const value = opened[i] ?? null;
         if (value === null) storage.removeItem(stored);
-        else out[name] = value;
-      }
+        else out[stored.slice(SECURE_PREFIX.length)] = value;
+      });
       return out;
     });
   }

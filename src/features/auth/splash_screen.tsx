@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useScreen, useServices } from '../../app/app_context';
+import { warmFirstFonts } from '../../app/font_warm';
 import { Paths } from '../../app/paths';
 import { PrefKeys } from '../../storage/prefs';
 import './splash_screen.css';
@@ -16,10 +17,11 @@ export default function SplashScreen() {
   const [madeAt] = useState(() => clock.now().getTime());
 
   useEffect(() => {
-    // the screen after the splash loads during its second, so it shows at once; so do the reads
-    // the signed-in home starts with, in its order
+    // the screen after the splash loads during its second, so it shows at once; so do its fonts
+    // and the reads the signed-in home starts with, in its order
     nav.preload(isLogin ? 'MainScreen' : 'RegisterScreen');
     if (isLogin) api.readAhead(['getAllMarket', 'getParticularUserData', 'getSettingModel']);
+    warmFirstFonts();
     void platform.statusBar.setStyle('dark').catch(() => undefined);
     return clock.setTimeout(
       () => {

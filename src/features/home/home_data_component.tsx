@@ -41,6 +41,29 @@ function useContentScroller(box: RefObject<HTMLElement | null>): RefObject<HTMLE
   return scroller;
 }
 
+/**
+ * None at first, so a home that appears draws only the cards that fill the screen; the rest of
+ * the overscan once that drawing has been laid out (the observer reports after the frame's layout,
+ * and the update it starts is drawn after that frame).
+ */
+function useFullOverscanOnceLaidOut(box: RefObject<HTMLElement | null>): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      setOverscan(OVERSCAN);
+      return;
+    }
+    const watch = new ResizeObserver(() => {
+      watch.disconnect();
+      setOverscan(OVERSCAN);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [box]);
+  return overscan;
+}
+
 /** The day's main markets: open ones, then "Closed Markets"; only the cards near the view are drawn. */
 export function HomeDataComponent() {
   const { clock, nav } = useServices();
@@ -49,6 +72,7 @@ export function HomeDataComponent() {
   // a tap on a card opens the game menu: its code is there before the tap
   useEffect(() => nav.preload('ZorvanMorning'), [nav]);
   const scroller = useContentScroller(box);
+  const overscan = useFullOverscanOnceLaidOut(box);
   const mode = home.value;
   // statuses follow the clock whenever the list builds again (a load or a refresh)
   const now = clock.now();
@@ -80,7 +104,7 @@ export function HomeDataComponent() {
         keyOf={(row, i) => (row.kind === 'heading' ? 'closed-heading' : (row.market._id ?? `market-${i}`))}
         rowHeight={CARD_HEIGHT}
         measured
-        overscan={OVERSCAN}
+        overscan={overscan}
         scrollRef={scroller}
         renderItem={(row) => {
           if (row.kind === 'heading') return <h3 className="market-closed-heading">Closed Markets</h3>;

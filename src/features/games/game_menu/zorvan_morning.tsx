@@ -27,10 +27,6 @@ const GRADIENTS: readonly [string, string][] = [
   ['var(--zm-tile-8-from)', 'var(--zm-tile-8-to)'],
 ];
 
-// The tiles' pictures are backgrounds, not <img>: each <img> costs React two
-// listeners and a load event through its dispatch, 38 of them on a menu.
-const APP_ICON = { backgroundImage: 'url("assets/images/app_icon.svg")' } as const;
-
 /** The game menu of one market: the wallet and a tile per game. */
 export default function ZorvanMorning({ tag = '', marketId = '', marketName = '' }: ZorvanMorningProps) {
   const services = useServices();
@@ -98,12 +94,18 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
                   t.click();
                 }}
               >
-                <span className="game-tile-app" style={APP_ICON} />
+                <img
+                  className="game-tile-app"
+                  src="assets/images/app_icon.svg"
+                  alt=""
+                  width={28}
+                  height={28}
+                />
                 <span
                   className="game-tile-badge"
                   style={{ background: `linear-gradient(135deg, ${a}, ${b})` }}
                 >
-                  <span className="game-tile-picture" style={{ backgroundImage: `url("${t.image}")` }} />
+                  <img src={t.image} alt="" width={44} height={44} />
                 </span>
                 <span className="game-tile-label">{t.text}</span>
               </button>

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useScreen, useServices } from '../../../app/app_context';
 import { afterNextPaint } from '../../../app/next_paint';
+import type { ScreenContext } from '../../../app/screen_context';
 import type { GameScreenName } from '../../../app/screen_names';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { Page, WalletChip } from '../../../ui/page';
@@ -29,11 +30,11 @@ const GRADIENTS: readonly [string, string][] = [
 
 /** The game menu of one market: the wallet and a tile per game. */
 export default function ZorvanMorning({ tag = '', marketId = '', marketName = '' }: ZorvanMorningProps) {
-  const services = useServices();
+  const { nav } = useServices();
   const container = useContainer();
   const screen = useScreen();
   // the grid follows the starline flag
-  useHolder(starlineNotifierProvider);
+  const [, starline] = useHolder(starlineNotifierProvider);
   const [, playerHolder] = useHolder(getParticularPlayerNotifierProvider);
   const wallet = playerHolder.value?.getParticularPlayerModel?.data?.wallet;
 
@@ -41,22 +42,6 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
     void playerHolder.getParticularPlayerModel();
     void container.read(zorvanMorningNotifierProvider).getPermission();
   }, [playerHolder, container]);
-
-  const tiles = gamelist(screen, container, tag, marketId, marketName);
-  const { nav, platform } = services;
-
-  // once the menu has painted, the games' code loads, so a tile opens its game at once
-  const screens = tiles.map((t) => t.screen).join();
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (!live) return;
-      for (const name of screens.split(',')) nav.preload(name as GameScreenName);
-    });
-    return () => {
-      live = false;
-    };
-  }, [nav, screens]);
 
   return (
     <Page
@@ -78,41 +63,71 @@ export default function ZorvanMorning({ tag = '', marketId = '', marketName = ''
       }
     >
       <div className="game-menu-body">
-        <div className="game-menu-grid">
-          {tiles.map((t, n) => {
-            const [a, b] = GRADIENTS[n % GRADIENTS.length] ??
-              GRADIENTS[0] ?? ['var(--zm-tile-1-from)', 'var(--zm-tile-1-to)'];
-            return (
-              <button
-                key={t.text}
-                type="button"
-                className="game-tile"
-                data-tile={t.text}
-                style={{ animationDuration: `${300 + 100 * n}ms` }}
-                onClick={() => {
-                  void platform.haptics.medium().catch(() => undefined);
-                  t.click();
-                }}
-              >
-                <img
-                  className="game-tile-app"
-                  src="assets/images/app_icon.svg"
-                  alt=""
-                  width={28}
-                  height={28}
-                />
-                <span
-                  className="game-tile-badge"
-                  style={{ background: `linear-gradient(135deg, ${a}, ${b})` }}
-                >
-                  <img src={t.image} alt="" width={44} height={44} />
-                </span>
-                <span className="game-tile-label">{t.text}</span>
-              </button>
-            );
-          })}
-        </div>
+        <TileGrid
+          screen={screen}
+          starline={starline.state === true}
+          tag={tag}
+          marketId={marketId}
+          marketName={marketName}
+        />
       </div>
     </Page>
   );
 }
+
+interface TileGridProps {
+  screen: ScreenContext;
+  /** The flag the tiles were chosen by; a change draws the grid again. */
+  starline: boolean;
+  tag: string;
+  marketId: string;
+  marketName: string;
+}
+
+/** The tiles; the player record's loading and reply redraw the wallet, not them. */
+const TileGrid = memo(function TileGrid({ screen, tag, marketId, marketName }: TileGridProps) {
+  const { nav, platform } = useServices();
+  const container = useContainer();
+  const tiles = gamelist(screen, container, tag, marketId, marketName);
+
+  // once the menu has painted, the games' code loads, so a tile opens its game at once
+  const screens = tiles.map((t) => t.screen).join();
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      for (const name of screens.split(',')) nav.preload(name as GameScreenName);
+    });
+    return () => {
+      live = false;
+    };
+  }, [nav, screens]);
+
+  return (
+    <div className="game-menu-grid">
+      {tiles.map((t, n) => {
+        const [a, b] = GRADIENTS[n % GRADIENTS.length] ??
+          GRADIENTS[0] ?? ['var(--zm-tile-1-from)', 'var(--zm-tile-1-to)'];
+        return (
+          <button
+            key={t.text}
+            type="button"
+            className="game-tile"
+            data-tile={t.text}
+            style={{ animationDuration: `${300 + 100 * n}ms` }}
+            onClick={() => {
+              void platform.haptics.medium().catch(() => undefined);
+              t.click();
+            }}
+          >
+            <img className="game-tile-app" src="assets/images/app_icon.svg" alt="" width={28} height={28} />
+            <span className="game-tile-badge" style={{ background: `linear-gradient(135deg, ${a}, ${b})` }}>
+              <img src={t.image} alt="" width={44} height={44} />
+            </span>
+            <span className="game-tile-label">{t.text}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,5 +1,5 @@
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Banner } from '../../api/records';
 import { useScreen, useServices } from '../../app/app_context';
 import { Icon } from '../../ui/icon';
@@ -9,7 +9,7 @@ import { activeBanners, bannerImageUrl, getActiveBanners } from './banner_reques
 const AUTOPLAY_MS = 5000;
 
 /** The operator's active banners in a carousel; nothing at all when there are none. */
-export function HomeBannerComponent() {
+export const HomeBannerComponent = memo(function HomeBannerComponent() {
   const services = useServices();
   const [banners, setBanners] = useState<Banner[]>([]);
 
@@ -26,7 +26,7 @@ export function HomeBannerComponent() {
 
   if (banners.length === 0) return null;
   return <Carousel banners={banners} />;
-}
+});
 
 function Carousel({ banners }: { banners: Banner[] }) {
   const { clock, nav } = useServices();

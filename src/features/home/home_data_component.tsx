@@ -1,5 +1,5 @@
 import { calendar, lockClosed, play } from 'ionicons/icons';
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { MarketData } from '../../api/records';
 import { useScreen, useServices } from '../../app/app_context';
 import { convert24HrTo12Hr } from '../../app/time_format';
@@ -65,7 +65,7 @@ function useFullOverscanOnceLaidOut(box: RefObject<HTMLElement | null>): number 
 }
 
 /** The day's main markets: open ones, then "Closed Markets"; only the cards near the view are drawn. */
-export function HomeDataComponent() {
+export const HomeDataComponent = memo(function HomeDataComponent() {
   const { clock, nav } = useServices();
   const [, home] = useHolder(homeNotifierProvider);
   const box = useRef<HTMLDivElement>(null);
@@ -77,7 +77,11 @@ export function HomeDataComponent() {
   // statuses follow the clock whenever the list builds again (a load or a refresh)
   const now = clock.now();
   const data = mode?.markets?.data;
-  const { open, closed } = groupMarkets(data, now);
+  // the groups change only with the list or the clock's minute (close times are to the minute)
+  const hour = now.getHours();
+  const minute = now.getMinutes();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: hour and minute are what `now` counts for here
+  const { open, closed } = useMemo(() => groupMarkets(data, now), [data, hour, minute]);
   const betting = mode?.player?.data?.betting === true;
   // a republished list with the same markets keeps its rows, and so their measured heights
   const kept = useRef<{ open: MarketData[]; closed: MarketData[]; rows: ListRow[] } | null>(null);
@@ -123,7 +127,7 @@ export function HomeDataComponent() {
       />
     </div>
   );
-}
+});
 
 function Badge({ kind }: { kind: MarketBadge }) {
   if (kind === 'open') {

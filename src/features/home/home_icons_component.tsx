@@ -1,4 +1,5 @@
 import { call, wallet } from 'ionicons/icons';
+import { memo } from 'react';
 import { useServices } from '../../app/app_context';
 import { Paths } from '../../app/paths';
 import { phoneLink, telegramLink, whatsappLink } from '../../platform/contact_links';
@@ -19,7 +20,7 @@ interface QuickTile {
 const NAVY: readonly [string, string] = ['var(--zm-navy-from)', 'var(--zm-navy-to)'];
 
 /** The quick tiles under the banners. */
-export function HomeIconsComponent() {
+export const HomeIconsComponent = memo(function HomeIconsComponent() {
   const { nav, platform, log } = useServices();
   const [, home] = useHolder(homeNotifierProvider);
   const player = home.value?.player;
@@ -86,4 +87,4 @@ export function HomeIconsComponent() {
       ))}
     </div>
   );
-}
+});

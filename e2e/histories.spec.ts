@@ -144,6 +144,28 @@ test.describe('bid history', () => {
     await expect(screen.getByText('Market 5000', { exact: true })).toBeVisible();
     expect(await cards.count()).toBeLessThan(60);
   });
+
+  test('a long history: the cards of a full first screen rise in when reached, the ones below them do not', async ({
+    page,
+    api,
+  }) => {
+    api.bets = Array.from({ length: 40 }, (_, i) => bet(api, { market_name: `Market ${i + 1}` }));
+    await atHome(page, api);
+    await page.locator('[data-tab="3"]').click();
+    const screen = page.locator('[data-screen="BidHistoryScreen"]');
+    await expect(screen.getByText('40 Bids Found')).toBeVisible();
+    await expect(screen.locator('[data-row="0"] > .history-enter')).toHaveCount(1);
+    // a first drawing with the list at the top of the view and 600 px more, rows of 124 px
+    const rising = await page.evaluate(() => Math.floor((window.innerHeight + 600) / 124) + 1);
+    await screen.locator('.page__content').evaluate((el) => {
+      el.scrollTop = 1500;
+    });
+    const last = screen.locator(`[data-row="${rising - 1}"]`);
+    const below = screen.locator(`[data-row="${rising + 1}"]`);
+    await expect(below).toContainText(`Market ${rising + 2}`);
+    await expect(last.locator(':scope > .history-enter')).toHaveCount(1);
+    await expect(below.locator(':scope > .history-enter')).toHaveCount(0);
+  });
 });
 
 test.describe('winning history', () => {

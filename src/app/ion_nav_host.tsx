@@ -27,17 +27,12 @@ const view = (entry: StackEntry) => () => <ScreenFrame key={entry.id} entry={ent
  * and the next screen's first render and transition come in the frames after.
  */
 export function ionNavHost(el: NavElement, animated: () => boolean): NavHost {
+  const painted = (run: () => Promise<boolean>) => afterNextPaint().then(run);
   return {
-    push: (entry) =>
-      afterNextPaint()
-        .then(() => el.push(view(entry), undefined, { animated: animated() }))
-        .then(() => undefined),
-    pop: () =>
-      afterNextPaint()
-        .then(() => el.pop({ animated: animated() }))
-        .then(() => undefined),
-    setRoot: (entry) => el.setRoot(view(entry), undefined, { animated: false }).then(() => undefined),
-    removeIndex: (i) => el.removeIndex(i, 1, { animated: false }).then(() => undefined),
+    push: (entry) => painted(() => el.push(view(entry), undefined, { animated: animated() })),
+    pop: () => painted(() => el.pop({ animated: animated() })),
+    setRoot: (entry) => el.setRoot(view(entry), undefined, { animated: false }),
+    removeIndex: (i) => el.removeIndex(i, 1, { animated: false }),
   };
 }
 

@@ -14,13 +14,13 @@ export interface StackEntry extends ScreenContext {
   backHandler?: () => void;
 }
 
-/** What the navigator drives: ion-nav in the app, a list in tests. */
+/** What the navigator drives: ion-nav in the app, a list in tests. Only completion matters. */
 export interface NavHost {
-  push(entry: StackEntry): Promise<void>;
-  pop(): Promise<void>;
-  setRoot(entry: StackEntry): Promise<void>;
+  push(entry: StackEntry): Promise<unknown>;
+  pop(): Promise<unknown>;
+  setRoot(entry: StackEntry): Promise<unknown>;
   /** Removes the entry at index (0 = bottom) without a transition. */
-  removeIndex(index: number): Promise<void>;
+  removeIndex(index: number): Promise<unknown>;
 }
 
 export interface DialogHandle {
@@ -67,8 +67,8 @@ export class Navigator {
   private entries: StackEntry[] = [];
   private dialogs: OpenDialog[] = [];
   private host: NavHost | null = null;
-  private pending: (() => Promise<void>)[] = [];
-  private chain: Promise<void> = Promise.resolve();
+  private pending: (() => Promise<unknown>)[] = [];
+  private chain: Promise<unknown> = Promise.resolve();
   private seq = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -135,10 +135,6 @@ export class Navigator {
     this.push(this.pathForName(name, params));
   }
 
-  goNamed(name: string, params: RouteParams = {}): void {
-    this.go(this.pathForName(name, params));
-  }
-
   /** Replaces the top screen. */
   replaceNamed(name: string, params: RouteParams = {}): void {
     const path = this.pathForName(name, params);
@@ -147,7 +143,7 @@ export class Navigator {
     const oldIndex = this.entries.length - 1;
     const old = this.entries[oldIndex];
     if (!old) {
-      this.go(entry.path ?? '/');
+      this.go(path);
       return;
     }
     old.mounted = false;
@@ -264,24 +260,12 @@ export class Navigator {
 
   private entryForPath(path: string): StackEntry {
     const m = this.opts.routes.match(path);
-    const id = ++this.seq;
-    if (!m) {
-      return {
-        id,
-        path,
-        name: 'notFound',
-        secret: false,
-        render: () => this.opts.notFound(path),
-        mounted: true,
-      };
-    }
-    const { route, params } = m;
     return {
-      id,
+      id: ++this.seq,
       path,
-      name: route.name,
-      secret: !!route.secret,
-      render: () => route.build(params),
+      name: m ? m.route.name : 'notFound',
+      secret: !!m?.route.secret,
+      render: m ? () => m.route.build(m.params) : () => this.opts.notFound(path),
       mounted: true,
     };
   }
@@ -292,7 +276,7 @@ export class Navigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private enqueue(op: (h: NavHost) => Promise<void>): void {
+  private enqueue(op: (h: NavHost) => Promise<unknown>): void {
     const host = this.host;
     if (!host) {
       this.pending.push(() => op(this.host as NavHost));

@@ -1,4 +1,5 @@
 import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useServices } from '../../app/app_context';
 import type { ScreenName } from '../../app/screen_names';
 import { useHolder } from '../../state/use_holder';
@@ -30,10 +31,18 @@ function TabPage({ name }: { name: ScreenName & NonNullable<Tab['page']> }) {
 }
 
 export default function MainScreen() {
+  const { nav } = useServices();
   const [, tabs] = useHolder(bottomNavIndexProvider);
   const [, home] = useHolder(homeNotifierProvider);
   const index = tabs.state;
   const betting = home.value?.player?.data?.betting === true;
+
+  // the tabs' code loads once the tab bar is up: a first tap then draws its screen at once, with
+  // no loading fallback that React would hold for its minimum time before the screen replaces it
+  useEffect(() => {
+    if (!betting) return;
+    for (const t of TABS) if (t.page) nav.preload(t.page);
+  }, [betting, nav]);
 
   if (!betting) {
     return (

@@ -90,6 +90,9 @@ export async function createTestServices(opts: TestServicesOptions = {}): Promis
   services.nav.attach(host);
   const settle = async () => {
     for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+    // a holder's unwatched check is a 0 ms timer: twenty quick rounds can all pass before it is due
+    await new Promise<void>((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
   };
   return {
     services,

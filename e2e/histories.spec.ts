@@ -112,6 +112,8 @@ test.describe('bid history', () => {
     await field.fill('2025-08-09');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await screen.locator('[data-date-tile="To Date"]').click();
+    // the dialog opens a moment after the tap; Escape is meant for it, so it waits for it to show
+    await expect(field).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(screen.locator('[data-date-tile="From Date"]')).toContainText('5/8/2025');

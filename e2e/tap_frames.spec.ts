@@ -63,3 +63,31 @@ test('the taps that open and close a market menu and a game leave the next scree
     await idle(page);
   }
 });
+
+test('a tab tap marks its tab in its own frame and swaps the page in the next', async ({ page, api }) => {
+  await atHome(page, api);
+  await expect(card(page, N.opensLater)).toBeVisible();
+  const cases = [
+    { tab: '1', gone: '[data-market-list]', shown: '[data-screen="RatesScreen"]' },
+    { tab: '2', gone: '[data-screen="RatesScreen"]', shown: '[data-market-list]' },
+  ];
+  for (const c of cases) {
+    const inTapFrame = await page.evaluate(
+      ([tab, gone]) =>
+        new Promise<[string | null, boolean]>((resolve) => {
+          document.querySelector<HTMLElement>(`[data-tab="${tab}"]`)?.click();
+          requestAnimationFrame(() =>
+            resolve([
+              document.querySelector(`[data-tab="${tab}"]`)?.getAttribute('aria-selected') ?? null,
+              document.querySelector(gone) !== null,
+            ]),
+          );
+        }),
+      [c.tab, c.gone] as const,
+    );
+    expect(inTapFrame, `tab ${c.tab}`).toEqual(['true', true]);
+    await expect(page.locator(c.shown).first()).toBeVisible();
+    await expect(page.locator(c.gone)).toHaveCount(0);
+    await idle(page);
+  }
+});

@@ -1,6 +1,7 @@
 import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useServices } from '../../app/app_context';
+import { afterNextPaint } from '../../app/next_paint';
 import type { ScreenName } from '../../app/screen_names';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
@@ -36,6 +37,18 @@ export default function MainScreen() {
   const [, home] = useHolder(homeNotifierProvider);
   const index = tabs.state;
   const betting = home.value?.player?.data?.betting === true;
+  // the bar shows the tapped tab in the tap's own frame; its page follows in the next one
+  const [shownIndex, setShownIndex] = useState(index);
+  useEffect(() => {
+    if (shownIndex === index) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setShownIndex(index);
+    });
+    return () => {
+      live = false;
+    };
+  }, [index, shownIndex]);
 
   // the tabs' code loads once the tab bar is up: a first tap then draws its screen at once, with
   // no loading fallback that React would hold for its minimum time before the screen replaces it
@@ -51,11 +64,11 @@ export default function MainScreen() {
       </div>
     );
   }
-  const page = TABS[index]?.page ?? null;
+  const page = TABS[shownIndex]?.page ?? null;
   return (
     <div className="ion-page main-screen" data-screen="MainScreen">
       <div className="main-body">
-        {page ? <TabPage key={index} name={page} /> : <HomeScreen key={index} />}
+        {page ? <TabPage key={shownIndex} name={page} /> : <HomeScreen key={shownIndex} />}
       </div>
       <nav className="main-tabs" data-tab-bar="">
         {TABS.map((t, i) => (

@@ -1,6 +1,6 @@
 // Replies of the bets history and the wallet history.
 
-import { defineRecord, type FieldRule, field, isJsonObject } from './json_fields';
+import { defineRecord, type FieldRule, type FieldRules, field, isJsonObject } from './json_fields';
 
 /** One bet as the server reports it. */
 export interface BidHistoryData {
@@ -29,7 +29,7 @@ export interface BidHistoryData {
   winning_amount: string;
 }
 
-export const BidHistoryData = defineRecord<BidHistoryData>('BidHistoryData', {
+const BET_RULES = {
   _id: field.string,
   game_mode: field.string,
   market: field.string,
@@ -49,29 +49,11 @@ export const BidHistoryData = defineRecord<BidHistoryData>('BidHistoryData', {
   __v: field.int,
   bet_amount: field.int,
   winning_amount: field.anyAsString,
-});
+} satisfies FieldRules<BidHistoryData>;
 
-const BET_KEYS = [
-  '_id',
-  'game_mode',
-  'market',
-  'market_name',
-  'session',
-  'win',
-  'points',
-  'result',
-  'tag',
-  'status',
-  'open_digit',
-  'close_digit',
-  'open_panna',
-  'close_panna',
-  'createdAt',
-  'updatedAt',
-  '__v',
-  'bet_amount',
-  'winning_amount',
-] as const;
+export const BidHistoryData = defineRecord<BidHistoryData>('BidHistoryData', BET_RULES);
+
+const BET_KEYS = Object.keys(BET_RULES);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => Number.isSafeInteger(v);

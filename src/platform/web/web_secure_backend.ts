@@ -63,13 +63,15 @@ export class WebSecureBackend implements KeyValueBackend {
       const key = await this.cryptoKey();
       // opened side by side: each is a round trip to the crypto thread
       const opened = await Promise.all(
-        sealed.map((stored) => this.open(key, stored.slice(SECURE_PREFIX.length), storage.getItem(stored))),
+        sealed.map(async (stored) => {
+          const name = stored.slice(SECURE_PREFIX.length);
+          return { stored, name, value: await this.open(key, name, storage.getItem(stored)) };
+        }),
       );
-      sealed.forEach((stored, i) => {
-        const value = opened[i] ?? null;
+      for (const { stored, name, value } of opened) {
         if (value === null) storage.removeItem(stored);
-        else out[stored.slice(SECURE_PREFIX.length)] = value;
-      });
+        else out[name] = value;
+      }
       return out;
     });
   }

@@ -71,6 +71,58 @@ function iconsInPlace(): Plugin {
   };
 }
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1];
+
+/** The chunk whose entry module matches, so a renamed module fails the build instead of a figure. */
+function chunkOf(bundle: Bundle, want: RegExp, what: string): string {
+  const hit = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.facadeModuleId && want.test(c.facadeModuleId.replace(/\\/g, '/')),
+  );
+  if (!hit) throw new Error(`${what}: no chunk for ${want}`);
+  return hit.fileName;
+}
+
+/** A chunk and every chunk it imports statically. */
+function withImports(bundle: Bundle, file: string, into: Set<string>): void {
+  const chunk = bundle[file];
+  if (chunk?.type !== 'chunk' || into.has(file)) return;
+  into.add(file);
+  for (const dep of chunk.imports) withImports(bundle, dep, into);
+}
+
+/**
+ * Start-up calls nearly every function of the entry and of the first screens' code, so V8 is
+ * told to compile those files as they download, off the main thread, instead of one function at
+ * a time on its first call while the splash or the first screen is being drawn.
+ */
+function eagerCompile(firstScreens: readonly RegExp[]): Plugin {
+  let isApp = false;
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    configResolved(config) {
+      // the bench's bare page has no screens, but its entry is compiled the same way
+      isApp = config.root === import.meta.dirname;
+    },
+    generateBundle: {
+      // after the preload helper has put its own first lines in
+      order: 'post',
+      handler(_options, bundle) {
+        const files = new Set<string>();
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && c.isEntry) withImports(bundle, c.fileName, files);
+        if (isApp)
+          for (const want of firstScreens) withImports(bundle, chunkOf(bundle, want, 'eager compile'), files);
+        for (const file of files) {
+          const chunk = bundle[file];
+          // the hint only counts as the file's first line
+          if (chunk?.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 /**
  * Module preloads in the page for code that start-up would otherwise fetch one step after
  * another: the platform module (imported once the platform is known), the chunks Ionic's app and
@@ -91,21 +143,14 @@ function startUpPreloads(modules: readonly RegExp[]): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !isApp) return html;
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = bundle[file];
-          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          for (const dep of chunk.imports) add(dep);
-        };
-        for (const want of modules) {
-          const hit = Object.values(bundle).find(
-            (c) => c.type === 'chunk' && c.facadeModuleId && want.test(c.facadeModuleId.replace(/\\/g, '/')),
-          );
-          // a renamed module must not silently lose its preload
-          if (!hit) throw new Error(`start-up preload: no chunk for ${want}`);
-          add(hit.fileName);
-        }
+        // the entry and what it imports are the page's own preloads already
+        const entries = Object.values(bundle).flatMap((c) =>
+          c.type === 'chunk' && c.isEntry ? [c.fileName] : [],
+        );
+        const files = new Set<string>(entries);
+        // a renamed module must not silently lose its preload
+        for (const want of modules) withImports(bundle, chunkOf(bundle, want, 'start-up preload'), files);
+        for (const file of entries) files.delete(file);
         return {
           html,
           tags: [...files].sort().map((file) => ({
@@ -120,6 +165,12 @@ function startUpPreloads(modules: readonly RegExp[]): Plugin {
 }
 
 /** What the first screen waits for on the web: the web platform and Ionic's own start-up chunks. */
+/** The screens the splash leads to, whose code loads during its second. */
+const FIRST_SCREENS = [
+  /\/src\/features\/auth\/register_screen\.tsx$/,
+  /\/src\/features\/home\/main_screen\.tsx$/,
+];
+
 const START_UP_MODULES = [
   /\/src\/platform\/web\/web_platform\.ts$/,
   // ion-app on load: tap-click, input shims, keyboard and focus-visible (9.0.5's chunk names)
@@ -148,6 +199,7 @@ export default defineConfig(({ mode }) => {
       ionicComponentsPure(),
       iconsInPlace(),
       react(),
+      eagerCompile(FIRST_SCREENS),
       // the scriptable fake device starts another way; its build is not measured
       ...(env.VITE_FAKE_PLATFORM === '1' || process.env.VITE_FAKE_PLATFORM === '1'
         ? []

@@ -1,3 +1,4 @@
+import { afterNextPaint } from './next_paint';
 import { Paths } from './paths';
 import { param, type RouteDef, type RouteParams, RouteTable, routeNameOf } from './route_table';
 import type { NoProps, ScreenName, ScreenProps } from './screen_names';
@@ -103,9 +104,13 @@ export function appRoute(): RouteTable {
 /** Screens by name, for `nav.show` and the tabs. */
 export const screenCatalog = {
   render: draw,
+  // a preload is for a later screen, so it waits for this frame's paint: its requests and
+  // module set-up stay out of the frame being drawn
   preload(name: ScreenName): void {
     const s = screens[name] as { preload?: () => Promise<void> };
-    void s.preload?.().catch(() => undefined);
+    void afterNextPaint()
+      .then(() => s.preload?.())
+      .catch(() => undefined);
   },
 };
 

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../app/next_paint';
 
 // Ionic elements used straight, defined where they are used. Their React
 // wrappers all live in one module that start-up loads, so using a wrapper in
@@ -69,13 +70,16 @@ export function Refresher({ onRefresh }: { onRefresh: (done: () => void) => void
   const [ready, setReady] = useState(() => refresherReady);
   useEffect(() => {
     let live = true;
-    defineRefresherLater().then(
-      () => {
-        refresherReady = true;
-        if (live) setReady(true);
-      },
-      () => undefined,
-    );
+    // effects of a first mount can run before its paint, so the element waits for that paint
+    afterNextPaint()
+      .then(defineRefresherLater)
+      .then(
+        () => {
+          refresherReady = true;
+          if (live) setReady(true);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

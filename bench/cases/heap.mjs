@@ -63,6 +63,41 @@ function installDriver(selectors, waitMs) {
   Object.assign(window, { __heapDriver: { target, gone } });
 }
 
+/**
+ * The self sizes of a heap snapshot's V8 objects, split into compiled code and the rest, so a
+ * growth of the figure can be told apart: code grows as the engine optimises hot functions,
+ * the rest grows when something is kept that should not be.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapByKind(cdp) {
+  /** @type {string[]} */
+  const chunks = [];
+  const onChunk = (/** @type {{ chunk: string }} */ d) => chunks.push(d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join(''));
+  /** @type {string[]} */
+  const fields = snap.snapshot.meta.node_fields;
+  /** @type {string[]} */
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    const size = snap.nodes[i + sizeAt];
+    if (type === 'code') code += size;
+    // Blink's own objects and the snapshot's grouping nodes are not in the JS heap's figure
+    else if (type !== 'native' && type !== 'synthetic') rest += size;
+  }
+  return { code, rest };
+}
+
 /** @type {import('../lib/bench.mjs').BenchCase} */
 export default {
   name: 'heap',
@@ -112,10 +147,14 @@ export default {
       };
       /** @param {number} i */
       const gone = (i) => inPage(`__heapDriver.gone(${i})`);
+      /** @type {{ code: number, rest: number }[]} */
+      const kinds = [];
       const used = async () => {
         await new Promise((resolve) => setTimeout(resolve, 300));
         for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        const size = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        kinds.push(await heapByKind(cdp));
+        return size;
       };
       let atFirst = Number.NaN;
       for (let i = 1; i <= LOOPS; i++) {
@@ -133,6 +172,13 @@ export default {
       env.detail(
         `heap after loop ${FIRST} ${(atFirst / 1048576).toFixed(2)} MB, after loop ${LOOPS} ${(atLast / 1048576).toFixed(2)} MB; ${detached} game or menu element(s) left in the page`,
       );
+      const [k5, k50] = kinds;
+      if (k5 && k50) {
+        const kb = (/** @type {number} */ n) => `${n >= 0 ? '+' : ''}${(n / 1024).toFixed(0)} KB`;
+        env.detail(
+          `heap snapshots, loop ${FIRST} to ${LOOPS}: compiled code ${kb(k50.code - k5.code)}, all other JS objects ${kb(k50.rest - k5.rest)}`,
+        );
+      }
       return [
         {
           name: `heap after ${LOOPS} loops vs after ${FIRST}`,

@@ -115,8 +115,16 @@ function eagerCompile(firstScreens: readonly RegExp[]): Plugin {
           for (const want of firstScreens) withImports(bundle, chunkOf(bundle, want, 'eager compile'), files);
         for (const file of files) {
           const chunk = bundle[file];
-          // the hint only counts as the file's first line
-          if (chunk?.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk?.type !== 'chunk') continue;
+          // the hint only counts as the file's first line; a source map moves down one line with it
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${file}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source);
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },

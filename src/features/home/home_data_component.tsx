@@ -16,8 +16,9 @@ type ListRow =
   | { readonly kind: 'heading' };
 
 const HEADING: ListRow = { kind: 'heading' };
-// a card's height before it is measured, margins included
-const CARD_HEIGHT = 112;
+// a card's height before it is measured, margins included: the height a card draws at, so a
+// card coming into range while the list scrolls measures what was guessed and moves nothing
+const CARD_HEIGHT = 128;
 // enough to draw a usual day's markets whole; a long list draws a screenful or two around the view
 const OVERSCAN = 1200;
 

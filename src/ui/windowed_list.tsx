@@ -32,14 +32,6 @@ export interface WindowedListProps<T> {
   label?: string;
 }
 
-interface DrawnRow {
-  readonly index: number;
-  readonly firstShow: boolean;
-  readonly node: ReactNode;
-}
-
-const MEASURED_ROW: CSSProperties = { display: 'flow-root' };
-
 /** Not laid out: the list or a page around it is not displayed. */
 function hidden(el: HTMLElement): boolean {
   return el.getClientRects().length === 0;
@@ -69,7 +61,6 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     return visibleRange(rows, 0, guess, overscan);
   });
   const [, setTick] = useState(0);
-  const drawnRows = useRef<{ inputs: readonly unknown[]; rows: Map<string, DrawnRow> } | null>(null);
   // the rows of the first drawing that had rows; they keep the flag while they stay drawn
   const firstRows = useRef<Set<string> | null>(null);
 
@@ -178,40 +169,23 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     keys.push(key);
   }
   if (firstRows.current === null && end > start) firstRows.current = new Set(keys);
-  // a scroll only moves the range: the rows that stay are handed back as the same elements, so
-  // React skips them and only the rows coming into range are drawn
-  const inputs = [items, renderItem, measured, rowHeight, rowRef] as const;
-  const last = drawnRows.current;
-  const reuse = last !== null && inputs.every((x, n) => x === last.inputs[n]);
-  const nextRows = new Map<string, DrawnRow>();
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
+    const item = items[i] as T;
     const key = keys[i - start] as string;
-    const firstShow = firstRows.current?.has(key) ?? false;
-    const before = reuse ? last.rows.get(key) : undefined;
-    const row =
-      before && before.index === i && before.firstShow === firstShow
-        ? before
-        : {
-            index: i,
-            firstShow,
-            node: (
-              <div
-                key={key}
-                ref={measured ? rowRef : undefined}
-                data-row={i}
-                role="listitem"
-                // flow-root keeps a card's margins inside the row that is measured
-                style={measured ? MEASURED_ROW : { height: rowHeight, overflow: 'hidden' }}
-              >
-                {renderItem(items[i] as T, i, firstShow)}
-              </div>
-            ),
-          };
-    nextRows.set(key, row);
-    drawn.push(row.node);
+    drawn.push(
+      <div
+        key={key}
+        ref={measured ? rowRef : undefined}
+        data-row={i}
+        role="listitem"
+        // flow-root keeps a card's margins inside the row that is measured
+        style={measured ? { display: 'flow-root' } : { height: rowHeight, overflow: 'hidden' }}
+      >
+        {renderItem(item, i, firstRows.current?.has(key) ?? false)}
+      </div>,
+    );
   }
-  drawnRows.current = { inputs, rows: nextRows };
   return (
     <div
       ref={listRef}

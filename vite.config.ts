@@ -71,6 +71,9 @@ function iconsInPlace(): Plugin {
   };
 }
 
+/** A build of the app itself, not of the bench's bare page, which is built with this file too. */
+const isAppRoot = (root: string) => root === import.meta.dirname;
+
 type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1];
 
 /** The chunk whose entry module matches, so a renamed module fails the build instead of a figure. */
@@ -102,7 +105,7 @@ function eagerCompile(firstScreens: readonly RegExp[]): Plugin {
     apply: 'build',
     configResolved(config) {
       // the bench's bare page has no screens, but its entry is compiled the same way
-      isApp = config.root === import.meta.dirname;
+      isApp = isAppRoot(config.root);
     },
     generateBundle: {
       // after the preload helper has put its own first lines in
@@ -137,14 +140,13 @@ function eagerCompile(firstScreens: readonly RegExp[]): Plugin {
  * stack elements import when they first load, and the first screens' chunks.
  */
 function startUpPreloads(modules: readonly RegExp[]): Plugin {
-  const appRoot = import.meta.dirname;
   let isApp = false;
   return {
     name: 'start-up-preloads',
     apply: 'build',
     configResolved(config) {
       // the bench builds its bare page with this file too
-      isApp = config.root === appRoot;
+      isApp = isAppRoot(config.root);
     },
     transformIndexHtml: {
       order: 'post',
@@ -172,13 +174,13 @@ function startUpPreloads(modules: readonly RegExp[]): Plugin {
   };
 }
 
-/** What the first screen waits for on the web: the web platform and Ionic's own start-up chunks. */
 /** The screens the splash leads to, whose code loads during its second. */
 const FIRST_SCREENS = [
   /\/src\/features\/auth\/register_screen\.tsx$/,
   /\/src\/features\/home\/main_screen\.tsx$/,
 ];
 
+/** What the first screen waits for on the web: the web platform and Ionic's own start-up chunks. */
 const START_UP_MODULES = [
   /\/src\/platform\/web\/web_platform\.ts$/,
   // ion-app on load: tap-click, input shims, keyboard and focus-visible (9.0.5's chunk names)

@@ -1,6 +1,5 @@
 import { memo, useEffect } from 'react';
 import { useScreen, useServices } from '../../../app/app_context';
-import { afterNextPaint } from '../../../app/next_paint';
 import type { ScreenContext } from '../../../app/screen_context';
 import type { GameScreenName } from '../../../app/screen_names';
 import { useContainer, useHolder } from '../../../state/use_holder';
@@ -90,17 +89,11 @@ const TileGrid = memo(function TileGrid({ screen, tag, marketId, marketName }: T
   const container = useContainer();
   const tiles = gamelist(screen, container, tag, marketId, marketName);
 
-  // once the menu has painted, the games' code loads, so a tile opens its game at once
+  // the games' code loads once the menu has painted (a preload waits for that), so a tile opens
+  // its game at once
   const screens = tiles.map((t) => t.screen).join();
   useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (!live) return;
-      for (const name of screens.split(',')) nav.preload(name as GameScreenName);
-    });
-    return () => {
-      live = false;
-    };
+    for (const name of screens.split(',')) nav.preload(name as GameScreenName);
   }, [nav, screens]);
 
   return (

@@ -149,3 +149,35 @@ test('expert advice: a booking spins for two seconds, shows its id and leaves it
     ),
   );
 });
+
+test('expert advice: two taps in one frame open one confirmation and book once', async ({ page, api }) => {
+  api.demoPlayer.wallet = 9000;
+  await atHome(page, api);
+  const expert = await open(page, '/expert-advice', 'ExpertAdviceScreen');
+  await expect.poll(() => api.requests('/user/profile/getProfile').length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  await expert.locator('[data-book-expert]').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  const ask = page.locator('[data-dialog="expertConfirm"]');
+  await expect(ask).toBeVisible();
+  // a second dialog would be open by the next frames
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  await expect(ask).toHaveCount(1);
+  await ask.getByRole('button', { name: 'Yes, Book Now' }).click();
+  const done = page.locator('[data-dialog="expertSuccess"]');
+  await expect(done).toContainText('Booking Successful!', { timeout: 5000 });
+  await expect(ask).toHaveCount(0);
+  await done.getByRole('button', { name: 'OK' }).click();
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
+  await expect(page.locator('[data-dialog="expertSuccess"]')).toHaveCount(0);
+  const records = await page.evaluate(() =>
+    (
+      window as unknown as { __app: { services: { prefs: { keys(): string[] } } } }
+    ).__app.services.prefs
+      .keys()
+      .filter((k) => k.startsWith('expert_booking_')),
+  );
+  expect(records).toHaveLength(1);
+});

@@ -131,6 +131,31 @@ describe('ExpertAdviceNotifier: booking', () => {
     expect(holder.state.walletBalance).toBe(9000);
   });
 
+  it.each([
+    [9000, 'expertConfirm', true],
+    [4000, 'expertInsufficient', undefined],
+  ] as const)(
+    'a second tap while the first is open (wallet %d) opens no second %s; after it closes a tap opens one again',
+    async (wallet, dialog, answer) => {
+      const { t, holder } = await withWallet(wallet);
+      const first = holder.bookExpert(page);
+      const second = holder.bookExpert(page);
+      await second;
+      expect(t.ui.overlays.opened.map((o) => o.name)).toEqual([dialog]);
+      t.ui.overlays.last(dialog)?.close(answer);
+      await t.settle();
+      t.clock.advance(2000);
+      await first;
+      await t.settle();
+      const booked = answer === true;
+      expect(holder.state.walletBalance).toBe(booked ? wallet - 5000 : wallet);
+      expect(t.prefs.keys().filter((k) => k.startsWith('expert_booking_'))).toHaveLength(booked ? 1 : 0);
+      const before = t.ui.overlays.opened.length;
+      void holder.bookExpert(page);
+      expect(t.ui.overlays.opened.length).toBe(before + 1);
+    },
+  );
+
   it('a sign-out during the wait leaves no booking behind', async () => {
     const { t, holder } = await withWallet(9000);
     const done = holder.bookExpert(page);

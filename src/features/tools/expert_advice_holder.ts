@@ -93,9 +93,14 @@ export class ExpertAdviceNotifier extends Holder<ExpertAdviceState> {
     }
   }
 
+  /** A booking's dialogs are open or its wait runs: a second tap in that time starts nothing. */
+  private inFlow = false;
+
   async bookExpert(context: ScreenContext): Promise<void> {
-    if (this.state.isBookingExpert) return;
+    if (this.inFlow || this.state.isBookingExpert) return;
+    this.inFlow = true;
     const { overlays } = this.ref.services.ui;
+    let insufficient: Promise<unknown> | null = null;
     try {
       if (this.state.walletBalance < EXPERT_PRICE) {
         const shown = overlays.open(
@@ -103,7 +108,9 @@ export class ExpertAdviceNotifier extends Holder<ExpertAdviceState> {
           { balance: this.state.walletBalance, price: EXPERT_PRICE },
           { context, closesOnBarrier: false },
         );
-        void shown.result.then((answer) => {
+        // not awaited by the caller; the flow ends when the dialog closes
+        insufficient = shown.result.then((answer) => {
+          this.inFlow = false;
           if (answer === 'addMoney') this.ref.services.nav.push(Paths.deposit);
         });
         return;
@@ -117,6 +124,8 @@ export class ExpertAdviceNotifier extends Holder<ExpertAdviceState> {
       await this.processExpertBooking(context);
     } catch (e) {
       this.showError(context, `Error booking expert: ${errorText(e)}`);
+    } finally {
+      if (!insufficient) this.inFlow = false;
     }
   }
 

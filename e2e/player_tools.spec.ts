@@ -173,9 +173,7 @@ test('expert advice: two taps in one frame open one confirmation and book once',
   await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
   await expect(page.locator('[data-dialog="expertSuccess"]')).toHaveCount(0);
   const records = await page.evaluate(() =>
-    (
-      window as unknown as { __app: { services: { prefs: { keys(): string[] } } } }
-    ).__app.services.prefs
+    (window as unknown as { __app: { services: { prefs: { keys(): string[] } } } }).__app.services.prefs
       .keys()
       .filter((k) => k.startsWith('expert_booking_')),
   );

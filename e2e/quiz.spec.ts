@@ -122,6 +122,26 @@ test.describe('quiz home', () => {
   });
 });
 
+test('sign-out from the quiz home sends nothing more for the ended session', async ({ page, api }) => {
+  await atQuizHome(page, api);
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-drawer-entry="Sign Out"]').click();
+  api.clearLog();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/logInScreen$/);
+  await expect(page.locator('[data-screen="QuizHomeScreen"]')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  // the sign-in screen may ask for the settings; nothing else goes out
+  expect(
+    api
+      .requests('')
+      .map((r) => r.path)
+      .filter((p) => p !== '/user/settings/getSettings'),
+  ).toEqual([]);
+});
+
 test.describe('timed quiz', () => {
   test.use({ startTime: START });
 

@@ -15,7 +15,9 @@ import './quiz.css';
 
 /** The home of a player not enabled for betting: the quiz, its title bar and the side drawer. */
 export default function QuizHomeScreen() {
-  const { api } = useServices();
+  const { api, prefs } = useServices();
+  // the session this screen was opened in; sign-out ends it while the screen is still drawn
+  const [session] = useState(() => prefs.sessionMark());
   const [player, playerData] = useHolder<PlayerData | undefined, ValueHolder<PlayerData | undefined>>(
     quizPlayerDataProvider,
   );
@@ -24,6 +26,8 @@ export default function QuizHomeScreen() {
   const [drawer, setDrawer] = useState(false);
 
   useEffect(() => {
+    // sign-out makes every holder anew, which runs this again: nothing goes out for an ended session
+    if (!prefs.inSession(session)) return;
     let live = true;
     void api.getParticularUserData().then((reply) => {
       // a reply after the screen has gone changes nothing
@@ -34,7 +38,7 @@ export default function QuizHomeScreen() {
     return () => {
       live = false;
     };
-  }, [api, playerData]);
+  }, [api, prefs, session, playerData]);
 
   const bets = !loading && mayBet(player);
   useEffect(() => {

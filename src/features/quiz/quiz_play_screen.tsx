@@ -12,7 +12,8 @@ import { QuizSectionCard } from './quiz_section_card';
 
 /** The quiz home's body: the categories, with their own betting gate, refresh and error view. */
 export function QuizPlayScreen() {
-  const { api } = useServices();
+  const { api, prefs } = useServices();
+  const [session] = useState(() => prefs.sessionMark());
   const [state, quiz] = useHolder<QuizState, QuizNotifier>(quizProvider);
   const [player, playerData] = useHolder<PlayerData | undefined, ValueHolder<PlayerData | undefined>>(
     quizPlayerDataProvider,
@@ -23,6 +24,8 @@ export function QuizPlayScreen() {
   const live = useRef(true);
 
   const loadData = useCallback(async () => {
+    // sign-out makes the holders anew, which runs this again: nothing goes out for an ended session
+    if (!prefs.inSession(session)) return;
     const reply = await api.getParticularUserData();
     if (!live.current) return;
     playerData.set(reply?.data);
@@ -34,7 +37,7 @@ export function QuizPlayScreen() {
     if (!live.current) return;
     setLoading(false);
     setEntrance((e) => (e === 'waiting' ? 'playing' : e));
-  }, [api, playerData, quiz]);
+  }, [api, prefs, session, playerData, quiz]);
 
   useEffect(() => {
     live.current = true;

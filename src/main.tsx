@@ -6,13 +6,13 @@ import './app/fonts.css';
 import './app/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { defaultLog } from './app/dev_log';
 import { NotFoundScreen } from './app/placeholder_screen';
 import { RootApp } from './app/root_app';
 import { routeGuard } from './app/route_guard';
 import { appRoute, screenCatalog, startLocation } from './app/routes';
 import { createServices } from './app/services_factory';
 import { startUp } from './app/start_up';
+import { defaultLog } from './core/dev_log';
 import { createPlatform } from './platform';
 import { createDomUi } from './ui/dom_ui';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog } from '../app/dev_log';
+import { MemoryLog } from '../core/dev_log';
 import { ApiResponseHandler as H } from './api_response_handler';
 import { HttpFailure } from './http_client';
 

@@ -1,6 +1,7 @@
-import type { DevLog } from '../app/dev_log';
-import type { ScreenContext } from '../app/screen_context';
-import { FlushbarType, type UiMessages } from '../ui/ui_messages';
+import type { DevLog } from '../core/dev_log';
+import { FlushbarType } from '../core/flushbar_type';
+import type { ScreenContext } from '../core/screen_context';
+import type { ApiMessages } from './api_messages';
 import { type HttpFailure, type HttpReply, jsonObjectOrUndefined } from './http_client';
 
 /** A uniform outcome of a request: success flag and a message for the player. */
@@ -69,7 +70,7 @@ export const ApiResponseHandler = {
     return fail('Something went wrong. Please try again.');
   },
 
-  showApiResponseToast(ui: UiMessages, context: ScreenContext, r: ApiResponse): void {
+  showApiResponseToast(ui: ApiMessages, context: ScreenContext, r: ApiResponse): void {
     ui.showFlushbar(context, r.message, r.success ? FlushbarType.success : FlushbarType.error);
   },
 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeApi, fakeFetch } from '../../test/fake_api';
 import { RecordingUi } from '../../test/support/recording_ui';
-import { MemoryLog } from '../app/dev_log';
-import { noScreen } from '../app/screen_context';
+import { MemoryLog } from '../core/dev_log';
+import { noScreen } from '../core/screen_context';
 import { MemoryBackend, Prefs } from '../storage/prefs';
 import { ApiService, BET_OUTCOME_UNKNOWN, TIMEOUT_MESSAGE, TRANSFER_OUTCOME_UNKNOWN } from './api_service';
 import { HttpClient } from './http_client';

@@ -1,8 +1,8 @@
-import type { DevLog } from '../app/dev_log';
-import { SOMETHING_WENT_WRONG } from '../app/error_texts';
-import { noScreen, type ScreenContext } from '../app/screen_context';
+import type { DevLog } from '../core/dev_log';
+import { SOMETHING_WENT_WRONG } from '../core/error_texts';
+import { noScreen, type ScreenContext } from '../core/screen_context';
 import { PrefKeys, type Prefs } from '../storage/prefs';
-import type { UiMessages } from '../ui/ui_messages';
+import type { ApiMessages } from './api_messages';
 import {
   type HeaderList,
   HttpClient,
@@ -77,7 +77,7 @@ export interface ApiServiceDeps {
   /** For the calls that use a client of their own, without time-outs. */
   fetch?: typeof fetch;
   prefs: Prefs;
-  ui: UiMessages;
+  ui: ApiMessages;
   log: DevLog;
   /** Milliseconds now, for how long a reply read ahead is kept; the wall clock by default. */
   now?: () => number;

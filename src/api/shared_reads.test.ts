@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeApi, fakeFetch } from '../../test/fake_api';
 import { RecordingUi } from '../../test/support/recording_ui';
-import { MemoryLog } from '../app/dev_log';
+import { MemoryLog } from '../core/dev_log';
 import { MemoryBackend, Prefs } from '../storage/prefs';
 import { ApiService } from './api_service';
 import { HttpClient } from './http_client';

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import { ScreenEntryContext } from './app_context';
-import type { NavHost, StackEntry } from './navigator';
-import { afterNextPaint } from './next_paint';
+import { ScreenEntryContext } from '../core/app_context';
+import { afterNextPaint } from '../core/next_paint';
+import type { NavHost, StackEntry } from '../nav/navigator';
 
 type NavElement = HTMLElement & {
   push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;

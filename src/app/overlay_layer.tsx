@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { type LazyView, useLazyView } from '../core/lazy_view';
+import type { OverlayName, OverlayViewProps } from '../nav/overlay_names';
 import type { OpenOverlay, Overlays } from '../ui/overlays';
-import { type LazyView, useLazyView } from './lazy_view';
-import type { OverlayName, OverlayViewProps } from './overlay_names';
 import { overlayViews } from './overlays';
 import '../ui/dialog.css';
 

@@ -1,5 +1,5 @@
-import { type LazyView, lazyView } from './lazy_view';
-import type { OverlayName, OverlayViewProps } from './overlay_names';
+import { type LazyView, lazyView } from '../core/lazy_view';
+import type { OverlayName, OverlayViewProps } from '../nav/overlay_names';
 
 // Every overlay's view by name; each loads on its first opening, so start-up
 // carries none of them.

@@ -1,12 +1,12 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { lazyView, useLazyView } from '../core/lazy_view';
 import type { Container } from '../state/providers';
 import type { Services } from '../state/services';
+import { ServicesContext } from '../state/services_context';
 import { ContainerContext } from '../state/use_holder';
 import type { Overlays } from '../ui/overlays';
-import { ServicesContext } from './app_context';
 import { ionNavHost, type NavElement } from './ion_nav_host';
-import { lazyView, useLazyView } from './lazy_view';
 
 export interface RootAppProps {
   services: Services;

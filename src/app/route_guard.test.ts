@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ListNavHost } from '../../test/support/test_services';
+import { Paths } from '../core/paths';
+import { Navigator } from '../nav/navigator';
 import { MemoryBackend, Prefs } from '../storage/prefs';
-import { Navigator } from './navigator';
-import { Paths } from './paths';
 import { routeGuard } from './route_guard';
 import { appRoute } from './routes';
 

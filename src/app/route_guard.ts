@@ -2,12 +2,12 @@
 // needs a signed-in player, and the betting pages a player record enabled for
 // betting. Anyone else is sent to the sign-in or to the main screen.
 
+import { UserParticularPlayer } from '../api/user_particular_player';
+import type { DevLog } from '../core/dev_log';
+import { Paths } from '../core/paths';
+import type { RouteDef } from '../nav/route_table';
 import type { Prefs } from '../storage/prefs';
 import { PrefKeys } from '../storage/prefs';
-import { UserParticularPlayer } from '../storage/user_particular_player';
-import type { DevLog } from './dev_log';
-import { Paths } from './paths';
-import type { RouteDef } from './route_table';
 
 export type RouteAccess = 'public' | 'player' | 'betting';
 

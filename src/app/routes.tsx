@@ -1,7 +1,7 @@
-import { afterNextPaint } from './next_paint';
-import { Paths } from './paths';
-import { param, type RouteDef, type RouteParams, RouteTable, routeNameOf } from './route_table';
-import type { NoProps, ScreenName, ScreenProps } from './screen_names';
+import { afterNextPaint } from '../core/next_paint';
+import { Paths } from '../core/paths';
+import { param, type RouteDef, type RouteParams, RouteTable, routeNameOf } from '../nav/route_table';
+import type { NoProps, ScreenName, ScreenProps } from '../nav/screen_names';
 import { screens } from './screens';
 
 function draw<N extends ScreenName>(name: N, props: ScreenProps[N]) {

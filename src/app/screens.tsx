@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../core/lazy_screen';
 import SplashScreen from '../features/auth/splash_screen';
-import { lazyScreen } from './lazy_screen';
+import type { GameScreenName, MarketScreenProps, ScreenName, ScreenProps } from '../nav/screen_names';
 import { PlaceholderScreen } from './placeholder_screen';
-import type { MarketScreenProps, ScreenName, ScreenProps } from './screen_names';
 
 // Every screen by name, in one place; the route table and `nav.show` open
 // them from here. A screen not built yet stands as a placeholder that names
@@ -49,7 +49,7 @@ export const gameScreens = {
   SpMotor: lazyScreen(() => import('../features/games/sp_dp_tp/sp_screen')),
   DPMotor: lazyScreen(() => import('../features/games/sp_dp_tp/dp_screen')),
   TpMotor: lazyScreen(() => import('../features/games/sp_dp_tp/tp_screen')),
-} satisfies Record<string, ComponentType<MarketScreenProps>>;
+} satisfies Record<GameScreenName, ComponentType<MarketScreenProps>>;
 
 export type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
 

@@ -1,14 +1,14 @@
 import { ApiService } from '../api/api_service';
 import { HttpClient } from '../api/http_client';
+import { type Clock, systemClock } from '../core/clock';
+import { config } from '../core/config';
+import type { DevLog } from '../core/dev_log';
+import { Navigator, type NavigatorOptions } from '../nav/navigator';
 import type { Platform } from '../platform/platform';
-import { type Clock, systemClock } from '../state/clock';
 import { Container } from '../state/providers';
 import type { Services } from '../state/services';
 import type { Prefs } from '../storage/prefs';
 import type { UiMessages } from '../ui/ui_messages';
-import { config } from './config';
-import type { DevLog } from './dev_log';
-import { Navigator, type NavigatorOptions } from './navigator';
 
 export interface ServiceParts {
   platform: Platform;

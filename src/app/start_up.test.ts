@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryLog } from '../core/dev_log';
 import { createFakePlatform } from '../platform/fake/fake_platform';
-import { MemoryLog } from './dev_log';
 import { startUp } from './start_up';
 
 const order = (calls: { service: string; method: string; args: unknown[] }[]) =>

@@ -1,21 +1,8 @@
+import type { DevLog } from '../core/dev_log';
 import { makeBackgroundHandler } from '../features/push/background_handler';
-import type { PermissionName, Platform } from '../platform/platform';
+import { handleCameraAndMic } from '../platform/permission_request';
+import type { Platform } from '../platform/platform';
 import { MemoryBackend, Prefs } from '../storage/prefs';
-import type { DevLog } from './dev_log';
-
-/** Asks for one permission and logs the answer; a refusal is no error. */
-export async function handleCameraAndMic(
-  platform: Platform,
-  log: DevLog,
-  name: PermissionName,
-): Promise<void> {
-  try {
-    const status = await platform.permissions.request(name);
-    log.log('permission', `${name}: ${status}`);
-  } catch (e) {
-    log.log('permission', `${name}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
 
 /**
  * The start-up steps, in order, while the native splash stays up. A failing

@@ -1,10 +1,10 @@
 import type { ApiService } from '../api/api_service';
-import type { DevLog } from '../app/dev_log';
-import type { Navigator } from '../app/navigator';
+import type { Clock } from '../core/clock';
+import type { DevLog } from '../core/dev_log';
+import type { Navigator } from '../nav/navigator';
 import type { Platform } from '../platform/platform';
 import type { Prefs } from '../storage/prefs';
 import type { UiMessages } from '../ui/ui_messages';
-import type { Clock } from './clock';
 
 /** Ends the signed-in session in memory: every holder goes, process-lived ones too. */
 export interface SessionService {

@@ -1,4 +1,4 @@
-import type { OverlayViewProps } from '../app/overlay_names';
+import type { OverlayViewProps } from '../nav/overlay_names';
 import { Dialog, DialogButton, ModalFrame } from './dialog';
 
 /** A question with two answers. */

@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref, useId, useImperativeHandle, useRef, useState } from 'react';
-import { type FieldController, inputModeOf, type KeyboardType, useFieldText } from './field_controller';
+import type { FieldController } from '../state/text_controller';
+import { inputModeOf, type KeyboardType, useFieldText } from './field_controller';
 import './custom_text_form_field.css';
 
 /** An error text, or nothing when the text passes. */

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ListNavHost } from '../../test/support/test_services';
-import { Navigator } from '../app/navigator';
 import { NotFoundScreen } from '../app/placeholder_screen';
 import { appRoute } from '../app/routes';
+import { Navigator } from '../nav/navigator';
 import { anchorDialog } from './dialog_anchor';
 
 function setup(closesOnBack: boolean) {

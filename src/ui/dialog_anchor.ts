@@ -1,4 +1,4 @@
-import type { DialogHandle, Navigator } from '../app/navigator';
+import type { DialogHandle, Navigator } from '../nav/navigator';
 
 /** What the anchor drives on the dialog's element. */
 export interface AnchoredView {

@@ -1,8 +1,8 @@
-import type { Clock } from '../state/clock';
+import type { Clock } from '../core/clock';
+import { FlushbarType } from '../core/flushbar_type';
 import { type FlushbarStyle, flushbarStyle } from './flushbar_style';
 import { type KitIconName, kitIcon } from './kit_icons';
 import { animate, type KitLayers, motionMs } from './kit_layers';
-import { FlushbarType } from './ui_messages';
 
 /** How long a banner stays, from its first frame. */
 export const BANNER_MS = 3000;

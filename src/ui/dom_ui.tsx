@@ -1,14 +1,15 @@
 import './ui_kit.css';
-import type { Navigator } from '../app/navigator';
-import type { ScreenContext } from '../app/screen_context';
-import { type Clock, systemClock } from '../state/clock';
+import { type Clock, systemClock } from '../core/clock';
+import type { FlushbarType } from '../core/flushbar_type';
+import type { ScreenContext } from '../core/screen_context';
+import type { Navigator } from '../nav/navigator';
 import { domLoadingView } from './dom_loading';
 import { showBottomBanner, showSnackBar, showSystemToast, showTopBanner } from './dom_toasts';
 import { flushbarStyle } from './flushbar_style';
 import { kitLayers } from './kit_layers';
 import { LoadingOverlayController } from './loading_overlay';
 import { OverlayController } from './overlays';
-import type { FlushbarType, UiMessages } from './ui_messages';
+import type { UiMessages } from './ui_messages';
 
 export interface DomUiDeps {
   nav: Navigator;

@@ -1,7 +1,8 @@
 import { type ReactNode, useContext, useRef, useState } from 'react';
-import { ServicesContext } from '../app/app_context';
+import { ServicesContext } from '../state/services_context';
+import type { FieldController } from '../state/text_controller';
 import { checkAmountChange } from './amount_entry';
-import { type FieldController, inputModeOf, type KeyboardType, useFieldText } from './field_controller';
+import { inputModeOf, type KeyboardType, useFieldText } from './field_controller';
 import { animate } from './kit_layers';
 import './enhanced_amount_text_field.css';
 

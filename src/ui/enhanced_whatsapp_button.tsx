@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { ServicesContext } from '../app/app_context';
+import { ServicesContext } from '../state/services_context';
 import { RipplePainter, ShimmerEffect } from './enhanced_effects';
 import { sendToWhatsApp } from './whatsapp_link';
 import './enhanced_whatsapp_button.css';

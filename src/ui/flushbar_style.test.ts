@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FlushbarType } from '../core/flushbar_type';
 import { flushbarStyle } from './flushbar_style';
-import { FlushbarType } from './ui_messages';
 
 describe('flushbarStyle', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { FlushbarType } from './ui_messages';
+import { FlushbarType } from '../core/flushbar_type';
 
 export type FlushbarStyleName = 'info' | 'success' | 'warning' | 'error';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useServices } from '../app/app_context';
+import { useServices } from '../state/services_context';
 
 /** Device feedback from a screen; a device without it stays quiet. */
 export function useHaptics() {

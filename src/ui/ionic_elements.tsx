@@ -1,7 +1,7 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../app/next_paint';
+import { afterNextPaint } from '../core/next_paint';
 
 // Ionic elements used straight, defined where they are used. Their React
 // wrappers all live in one module that start-up loads, so using a wrapper in

@@ -1,4 +1,4 @@
-import type { Cancel, Clock } from '../state/clock';
+import type { Cancel, Clock } from '../core/clock';
 import type { LoadingOverlay } from './ui_messages';
 
 export const LOADING_ERROR_MS = 2000;

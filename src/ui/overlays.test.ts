@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../test/support/fake_clock';
-import { Navigator } from '../app/navigator';
 import { appRoute } from '../app/routes';
+import { Navigator } from '../nav/navigator';
 import { OverlayController } from './overlays';
 
 function setUp() {

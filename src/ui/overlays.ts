@@ -1,7 +1,7 @@
-import type { Navigator } from '../app/navigator';
-import type { OverlayName, OverlayPropsOf, OverlayResultOf } from '../app/overlay_names';
-import type { ScreenContext } from '../app/screen_context';
-import type { Cancel, Clock } from '../state/clock';
+import type { Cancel, Clock } from '../core/clock';
+import type { ScreenContext } from '../core/screen_context';
+import type { Navigator } from '../nav/navigator';
+import type { OverlayName, OverlayPropsOf, OverlayResultOf } from '../nav/overlay_names';
 import { anchorDialog } from './dialog_anchor';
 
 export interface OverlayOptions {

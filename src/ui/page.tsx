@@ -1,7 +1,7 @@
 import { arrowBack, walletOutline } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
-import { useServices } from '../app/app_context';
-import { Paths } from '../app/paths';
+import { Paths } from '../core/paths';
+import { useServices } from '../state/services_context';
 import { BackgroundWrapper } from './background_wrapper';
 import { useHaptics } from './haptics';
 import { Icon } from './icon';

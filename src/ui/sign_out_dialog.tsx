@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import type { OverlayViewProps } from '../app/overlay_names';
+import type { OverlayViewProps } from '../nav/overlay_names';
 import { animate } from './kit_layers';
 
 /** The sign-out question in the platform's alert look; its buttons only call back. */

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { useScreen, useServices } from '../app/app_context';
+import { useScreen } from '../core/app_context';
+import { FlushbarType } from '../core/flushbar_type';
+import { useServices } from '../state/services_context';
+import { TextController } from '../state/text_controller';
 import { BackgroundWrapper } from './background_wrapper';
 import { CustomTextFormField, type CustomTextFormFieldHandle } from './custom_text_form_field';
 import { EnhancedAmountTextField } from './enhanced_amount_text_field';
 import { EnhancedWhatsAppButton } from './enhanced_whatsapp_button';
-import { TextController, useFieldText } from './field_controller';
-import { FlushbarType } from './ui_messages';
+import { useFieldText } from './field_controller';
 import './ui_kit_page.css';
 
 // The whole kit on one page, for trying it out and for the browser tests.

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
-import { useServices } from '../app/app_context';
-import type { OverlayViewProps } from '../app/overlay_names';
-import type { Cancel } from '../state/clock';
+import type { Cancel } from '../core/clock';
+import type { OverlayViewProps } from '../nav/overlay_names';
+import { useServices } from '../state/services_context';
 import { animate } from './kit_layers';
 
 /** The message dialog's success picture. */

@@ -1,4 +1,4 @@
-import type { Cancel, Clock } from '../../src/state/clock';
+import type { Cancel, Clock } from '../../src/core/clock';
 
 /** A manual clock for Node tests: time moves only through advance(). */
 export class FakeClock implements Clock {

@@ -1,7 +1,7 @@
 // Node test support for the games: fake services, a signed-in player, a
 // screen context the test can unmount, and dialogs that answer as told.
 
-import type { ScreenContext } from '../../src/app/screen_context';
+import type { ScreenContext } from '../../src/core/screen_context';
 import {
   type BetDialogs,
   type BetSummary,

@@ -1,7 +1,8 @@
-import type { OverlayName, OverlayPropsOf, OverlayResultOf } from '../../src/app/overlay_names';
-import type { ScreenContext } from '../../src/app/screen_context';
+import type { FlushbarType } from '../../src/core/flushbar_type';
+import type { ScreenContext } from '../../src/core/screen_context';
+import type { OverlayName, OverlayPropsOf, OverlayResultOf } from '../../src/nav/overlay_names';
 import type { OpenOverlay, OverlayHandle, OverlayOptions, Overlays } from '../../src/ui/overlays';
-import type { FlushbarType, LoadingOverlay, UiMessages } from '../../src/ui/ui_messages';
+import type { LoadingOverlay, UiMessages } from '../../src/ui/ui_messages';
 
 type Event =
   | { kind: 'toast'; message: string; onScreen: boolean }

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { MemoryLog } from '../../src/app/dev_log';
-import type { NavHost, StackEntry } from '../../src/app/navigator';
 import { NotFoundScreen } from '../../src/app/placeholder_screen';
 import { appRoute, screenCatalog } from '../../src/app/routes';
 import { createServices } from '../../src/app/services_factory';
+import { MemoryLog } from '../../src/core/dev_log';
+import type { NavHost, StackEntry } from '../../src/nav/navigator';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/fake_platform';
 import type { Container } from '../../src/state/providers';
 import type { Services } from '../../src/state/services';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog } from '../../app/dev_log';
+import { MemoryLog } from '../../core/dev_log';
 import { createFakePlatform } from '../../platform/fake/fake_platform';
 import type { AppUpdateInfo } from '../../platform/platform';
 import { chooseUpdate, UpdateChecker, type UpdateChoice } from './update_checker';

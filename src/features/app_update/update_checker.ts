@@ -1,4 +1,4 @@
-import type { DevLog } from '../../app/dev_log';
+import type { DevLog } from '../../core/dev_log';
 import type { AppUpdateInfo, Platform } from '../../platform/platform';
 
 export type UpdateChoice = 'immediate' | 'flexible' | 'none';

@@ -1,7 +1,8 @@
 import { arrowBack, call, callOutline, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useServices } from '../../app/app_context';
-import { type TextController, useFieldText } from '../../ui/field_controller';
+import { useServices } from '../../state/services_context';
+import type { TextController } from '../../state/text_controller';
+import { useFieldText } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { callContact, type DialFailure, openWhatsAppContact } from './contact_buttons';

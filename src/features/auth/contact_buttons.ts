@@ -1,4 +1,4 @@
-import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
+import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import { hasDigits, telLink, whatsAppLink } from '../../platform/contact_links';
 import type { Services } from '../../state/services';
 

@@ -1,4 +1,4 @@
-import type { Cancel, Clock } from '../../state/clock';
+import type { Cancel, Clock } from '../../core/clock';
 
 type Listener = (remainingMs: number) => void;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../test/fake_api';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import { type ChangePasswordNotifier, changePasswordNotifierProvider } from './create_new_password_holder';
 
 const RESET = '/user/auth/forgotPassword';

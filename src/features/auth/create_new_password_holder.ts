@@ -1,8 +1,8 @@
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { TextController } from '../../ui/field_controller';
+import { TextController } from '../../state/text_controller';
 import { errorText } from './sign_in_store';
 
 const WHOLE = /^[+-]?\d+$/;

@@ -1,9 +1,10 @@
 import { chatboxEllipsesOutline, checkmarkCircle, keyOutline, lockClosedOutline } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { useScreen } from '../../core/app_context';
+import { Paths } from '../../core/paths';
+import { useServices } from '../../state/services_context';
+import type { TextController } from '../../state/text_controller';
 import { useHolder } from '../../state/use_holder';
-import type { TextController } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';

@@ -1,8 +1,8 @@
 import { call, keyOutline, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { SettingsData } from '../../api/records';
-import { useServices } from '../../app/app_context';
 import type { Services } from '../../state/services';
+import { useServices } from '../../state/services_context';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { AuthPage } from './auth_widgets';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../test/fake_api';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import { type LoginNotifier, loginNotifierProvider } from './login_holder';
 
 const LOGIN = '/user/auth/login';

@@ -1,7 +1,8 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { useScreen } from '../../core/app_context';
+import { Paths } from '../../core/paths';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import {
   AppIconHeader,

@@ -1,8 +1,8 @@
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
+import { TextController } from '../../state/text_controller';
 import { PrefKeys } from '../../storage/prefs';
-import { TextController } from '../../ui/field_controller';
 import { CountdownTimer } from './countdown_timer';
 import { errorText, finishSignIn } from './sign_in_store';
 

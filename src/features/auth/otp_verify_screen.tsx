@@ -1,8 +1,10 @@
 import { chatbubbleEllipses } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { useServices } from '../../state/services_context';
+import type { TextController } from '../../state/text_controller';
 import { useHolder } from '../../state/use_holder';
-import { type TextController, useFieldText } from '../../ui/field_controller';
+import { useFieldText } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { AuthPage } from './auth_widgets';
 import { type CountdownTimer, formatCountdown } from './countdown_timer';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog } from '../../app/dev_log';
+import { MemoryLog } from '../../core/dev_log';
 import { createDeviceServices, type ZorvanDevicePlugin } from '../../platform/capacitor/zorvan_device';
 import { createFakePlatform } from '../../platform/fake/fake_platform';
-import { TextController } from '../../ui/field_controller';
+import { TextController } from '../../state/text_controller';
 import { getMobileNumber, type HintOutcome } from './phone_hint';
 
 class NativeError extends Error {

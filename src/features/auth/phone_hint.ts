@@ -1,5 +1,5 @@
 import type { Services } from '../../state/services';
-import type { TextController } from '../../ui/field_controller';
+import type { TextController } from '../../state/text_controller';
 import { pickedMobileNumber } from './field_rules';
 
 /**

@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { TextController } from '../../ui/field_controller';
+import { TextController } from '../../state/text_controller';
 import { errorText, finishSignIn } from './sign_in_store';
 
 export interface RegisterMode {

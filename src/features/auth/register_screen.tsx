@@ -1,7 +1,7 @@
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
-import { useScreen } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { useScreen } from '../../core/app_context';
+import { Paths } from '../../core/paths';
 import { useHolder } from '../../state/use_holder';
 import {
   AppIconHeader,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../app/app_context';
+import { useServices } from '../../state/services_context';
 import { type FieldRule, validateFields } from './field_rules';
 import { useLoadSettings } from './use_load_settings';
 

@@ -1,6 +1,6 @@
 import type { LoginModel } from '../../api/records';
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import type { Services } from '../../state/services';
 import { PrefKeys, type Prefs, type SessionMark } from '../../storage/prefs';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../app/app_context';
-import { TextController } from '../../ui/field_controller';
+import { useServices } from '../../state/services_context';
+import { TextController } from '../../state/text_controller';
 import { Page } from '../../ui/page';
 import { AuthTextField, BackButton, IndiaPrefix } from './auth_widgets';
 import { mobileDigits, mobileLength } from './field_rules';

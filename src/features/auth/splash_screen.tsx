@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
-import { warmFirstFonts } from '../../app/font_warm';
-import { Paths } from '../../app/paths';
+import { useScreen } from '../../core/app_context';
+import { warmFirstFonts } from '../../core/font_warm';
+import { Paths } from '../../core/paths';
+import { useServices } from '../../state/services_context';
 import { PrefKeys } from '../../storage/prefs';
 import './splash_screen.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GetSettingModel } from '../../api/records';
-import { useServices } from '../../app/app_context';
+import { useServices } from '../../state/services_context';
 
 /**
  * The settings fetched once when the screen starts, under the overlay

@@ -2,7 +2,7 @@
 // the main and the starline histories and the wallet history.
 
 import type { BidHistoryData, TransactionData } from '../../api/records';
-import { convert24HrTo12Hr } from '../../app/time_format';
+import { convert24HrTo12Hr } from '../../core/time_format';
 import type { CalendarDate } from '../../platform/calendar_date';
 
 // ---- which bets a list shows --------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
-import { noScreen } from '../../app/screen_context';
+import { noScreen } from '../../core/screen_context';
 import type { CalendarDate } from '../../platform/calendar_date';
 import { dateFilterQuery, getbidsHistoryNotifierProvider, type HistoryTag } from './bets_history_holder';
 

@@ -1,5 +1,5 @@
 import type { GetBidsHistoryModel } from '../../api/records';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import { type CalendarDate, calendarDateOf, isCalendarDate, isoDay } from '../../platform/calendar_date';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';

@@ -1,12 +1,12 @@
 import { HttpFailure } from '../../api/http_client';
 import { isJsonObject } from '../../api/records';
 import { parseReplyJson } from '../../api/reply_json';
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
+import { TextController } from '../../state/text_controller';
 import { PrefKeys } from '../../storage/prefs';
-import { TextController } from '../../ui/field_controller';
 
 const PATH = 'user/auth/changePassword';
 const MIN_LENGTH = 6;

@@ -1,12 +1,14 @@
 import { bulb, eye, eyeOff, informationCircleOutline, lockClosed, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useId } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { FlushbarType } from '../../core/flushbar_type';
+import { useServices } from '../../state/services_context';
+import type { TextController } from '../../state/text_controller';
 import { useHolder } from '../../state/use_holder';
-import { type TextController, useFieldText } from '../../ui/field_controller';
+import { useFieldText } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';
-import { FlushbarType } from '../../ui/ui_messages';
 import { passwordDigits } from '../auth/field_rules';
 import {
   type ChangePasswordDrawerNotifier,

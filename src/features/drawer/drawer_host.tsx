@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
-import type { DialogHandle } from '../../app/navigator';
+import { useScreen } from '../../core/app_context';
+import type { DialogHandle } from '../../nav/navigator';
+import { useServices } from '../../state/services_context';
 import './drawer_host.css';
 
 const XDrawer = lazy(() => import('./x_drawer'));

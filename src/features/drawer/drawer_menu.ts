@@ -1,9 +1,9 @@
 import type { MarketData } from '../../api/records';
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { isWebPage } from '../../platform/link_policy';
 import type { Services } from '../../state/services';
-import type { HomeScreenMode, HomeScreenNotifier } from '../home/home_holder';
+import type { HomeScreenMode, HomeScreenNotifier } from '../common/home_holder';
 
 export type DrawerIcon =
   | 'home'

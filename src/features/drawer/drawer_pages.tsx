@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useScreen } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import type { Holder } from '../../state/holder';
 import type { Provider } from '../../state/providers';
 import { useContainer } from '../../state/use_holder';

@@ -1,6 +1,7 @@
 import { alertCircle, mail, notifications, notificationsOff, timeOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';

@@ -1,6 +1,6 @@
 import { alertCircle, informationCircleOutline, notifications, trendingUp } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useScreen } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';

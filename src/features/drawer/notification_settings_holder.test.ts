@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
-import { homeNotifierProvider } from '../home/home_holder';
+import { homeNotifierProvider } from '../common/home_holder';
 import { notificationNotifierProvider } from './notification_settings_holder';
 
 const UPDATE = '/user/profile/updateProfile';

@@ -1,6 +1,6 @@
 import { chevronForward, lockClosed, notifications, settings } from 'ionicons/icons';
-import { useServices } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { Paths } from '../../core/paths';
+import { useServices } from '../../state/services_context';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { InfoCard } from './drawer_pages';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
-import type { ScreenContext } from '../../app/screen_context';
-import { homeNotifierProvider } from '../home/home_holder';
+import type { ScreenContext } from '../../core/screen_context';
+import { homeNotifierProvider } from '../common/home_holder';
 import { editProfileNotifierProvider } from './profile_holder';
 
 const UPDATE = '/user/profile/updateProfile';

@@ -1,10 +1,10 @@
 import type { PlayerData } from '../../api/records';
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { UserParticularPlayer } from '../../api/user_particular_player';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { UserParticularPlayer } from '../../storage/user_particular_player';
-import { TextController } from '../../ui/field_controller';
+import { TextController } from '../../state/text_controller';
 
 export interface EditProfileMode {
   readonly userNameController: TextController;

@@ -1,7 +1,8 @@
 import { call, createOutline, informationCircleOutline, mail, person, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import type { AsyncValue } from '../../state/holder';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { CustomTextFormField } from '../../ui/custom_text_form_field';
 import { Icon } from '../../ui/icon';

@@ -7,7 +7,7 @@ import {
   starOutline,
   trendingUp,
 } from 'ionicons/icons';
-import { Paths } from '../../app/paths';
+import { Paths } from '../../core/paths';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
-import type { ScreenContext } from '../../app/screen_context';
-import { FlushbarType } from '../../ui/ui_messages';
+import { FlushbarType } from '../../core/flushbar_type';
+import type { ScreenContext } from '../../core/screen_context';
 import { SubmitIdeaForm } from './submit_idea_form';
 
 const PATH = '/user/feedback/create';

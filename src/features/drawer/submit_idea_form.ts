@@ -1,7 +1,7 @@
 import { ApiResponseHandler } from '../../api/api_response_handler';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import type { Services } from '../../state/services';
-import { TextController } from '../../ui/field_controller';
+import { TextController } from '../../state/text_controller';
 import { DrawerApi } from './drawer_api';
 
 export const EMPTY_IDEA = 'Please enter your idea before submitting.';

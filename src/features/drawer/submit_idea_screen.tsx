@@ -1,6 +1,7 @@
 import { bulb } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { useServices } from '../../state/services_context';
 import { useFieldText } from '../../ui/field_controller';
 import { Page } from '../../ui/page';
 import { InfoCard } from './drawer_pages';

@@ -9,12 +9,12 @@ import {
   time,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useServices } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { Paths } from '../../core/paths';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
-import { homeNotifierProvider } from '../home/home_holder';
+import { homeNotifierProvider } from '../common/home_holder';
 import { InfoCard, usePushedAs } from './drawer_pages';
 import { type SupportButton, supportLink } from './support_links';
 import './support_screen.css';

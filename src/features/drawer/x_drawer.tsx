@@ -17,12 +17,13 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { MarketData } from '../../api/records';
-import { useScreen, useServices } from '../../app/app_context';
-import { config } from '../../app/config';
+import { useScreen } from '../../core/app_context';
+import { config } from '../../core/config';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
-import { homeNotifierProvider } from '../home/home_holder';
+import { homeNotifierProvider } from '../common/home_holder';
 import {
   chartArgs,
   type DrawerDeps,

@@ -1,8 +1,9 @@
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useMemo } from 'react';
 import type { BidHistoryData } from '../../api/records';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import type { CalendarDate } from '../../platform/calendar_date';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { useHaptics } from '../../ui/haptics';
 import { Icon } from '../../ui/icon';

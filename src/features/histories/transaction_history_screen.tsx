@@ -8,8 +8,8 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useServices } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { Paths } from '../../core/paths';
+import { useServices } from '../../state/services_context';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { useHaptics } from '../../ui/haptics';
 import { Icon } from '../../ui/icon';

@@ -1,6 +1,6 @@
 import { type Banner, BannerModel } from '../../api/records';
 import { parseReplyJson } from '../../api/reply_json';
-import { apiOrigin } from '../../app/config';
+import { apiOrigin } from '../../core/config';
 import type { Services } from '../../state/services';
 
 const PATH = '/user/banners/get';

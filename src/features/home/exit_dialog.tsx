@@ -1,4 +1,4 @@
-import type { OverlayViewProps } from '../../app/overlay_names';
+import type { OverlayViewProps } from '../../nav/overlay_names';
 import './home_presenters.css';
 
 /** "Exit Application": back and "Cancel" close it; "Exit" closes it, then runs onExit. */

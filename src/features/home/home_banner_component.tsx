@@ -1,7 +1,8 @@
 import { alertCircle } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Banner } from '../../api/records';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { useServices } from '../../state/services_context';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { activeBanners, bannerImageUrl, getActiveBanners } from './banner_request';

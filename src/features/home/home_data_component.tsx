@@ -1,13 +1,14 @@
 import { calendar, lockClosed, play } from 'ionicons/icons';
 import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { MarketData } from '../../api/records';
-import { useScreen, useServices } from '../../app/app_context';
-import { convert24HrTo12Hr } from '../../app/time_format';
+import { useScreen } from '../../core/app_context';
+import { convert24HrTo12Hr } from '../../core/time_format';
+import { useServices } from '../../state/services_context';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { WindowedList } from '../../ui/windowed_list';
-import { type HomeScreenNotifier, homeNotifierProvider } from './home_holder';
-import { groupMarkets, type MarketBadge, marketStatus, results, sameMarkets } from './market_rules';
+import { type HomeScreenNotifier, homeNotifierProvider } from '../common/home_holder';
+import { groupMarkets, type MarketBadge, marketStatus, results, sameMarkets } from '../common/market_rules';
 import { playTap } from './market_tap';
 import './market_list.css';
 

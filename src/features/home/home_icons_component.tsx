@@ -1,11 +1,11 @@
 import { call, wallet } from 'ionicons/icons';
 import { memo } from 'react';
-import { useServices } from '../../app/app_context';
-import { Paths } from '../../app/paths';
+import { Paths } from '../../core/paths';
 import { phoneLink, telegramLink, whatsappLink } from '../../platform/contact_links';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
-import { homeNotifierProvider } from './home_holder';
+import { homeNotifierProvider } from '../common/home_holder';
 
 interface QuickTile {
   readonly label: string;

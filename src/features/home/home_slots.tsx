@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyScreen } from '../../app/lazy_screen';
+import { lazyScreen } from '../../core/lazy_screen';
 import { Spinner } from '../../ui/ionic_elements';
 
 // What the home shows inside itself rather than on a route: the quiz home

@@ -1,12 +1,12 @@
 import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useServices } from '../../app/app_context';
-import { afterNextPaint } from '../../app/next_paint';
-import type { ScreenName } from '../../app/screen_names';
+import { afterNextPaint } from '../../core/next_paint';
+import type { ScreenName } from '../../nav/screen_names';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
+import { homeNotifierProvider } from '../common/home_holder';
 import { bottomNavIndexProvider } from './bottom_nav_holder';
-import { homeNotifierProvider } from './home_holder';
 import { HomeScreen } from './home_screen';
 import './main_screen.css';
 

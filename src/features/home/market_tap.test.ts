@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
 import type { MarketData } from '../../api/records';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
+import { homeNotifierProvider } from '../common/home_holder';
 import { starlineNotifierProvider } from '../common/starline_holder';
-import { homeNotifierProvider } from './home_holder';
 import { playTap } from './market_tap';
 
 const open: MarketData = { _id: 'm1', name: 'Zorvan Day', tag: 'global', status: true, close_time: '23:59' };

@@ -1,9 +1,9 @@
 import type { MarketData } from '../../api/records';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import type { ProviderRef } from '../../state/providers';
+import { homeNotifierProvider } from '../common/home_holder';
+import { playDecision } from '../common/market_rules';
 import { starlineNotifierProvider } from '../common/starline_holder';
-import { homeNotifierProvider } from './home_holder';
-import { playDecision } from './market_rules';
 
 /** A tap on a market of the home list: the refusals in order, else its game menu. */
 export function playTap(ref: ProviderRef, context: ScreenContext, market: MarketData): void {

@@ -1,4 +1,4 @@
-import type { DevLog } from '../../app/dev_log';
+import type { DevLog } from '../../core/dev_log';
 import type { PushMessage } from '../../platform/platform';
 
 /**

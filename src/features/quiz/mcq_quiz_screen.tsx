@@ -1,7 +1,8 @@
 import { alertCircle, arrowForward, bulb, checkmark, checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
-import type { ScreenProps } from '../../app/screen_names';
+import { useScreen } from '../../core/app_context';
+import type { ScreenProps } from '../../nav/screen_names';
+import { useServices } from '../../state/services_context';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page, PageHeader } from '../../ui/page';

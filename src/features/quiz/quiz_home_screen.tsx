@@ -1,14 +1,14 @@
 import { helpCircle, menu } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PlayerData } from '../../api/records';
-import { useServices } from '../../app/app_context';
 import type { ValueHolder } from '../../state/holder';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';
+import { homeNotifierProvider } from '../common/home_holder';
 import { DrawerHost } from '../drawer/drawer_host';
-import { homeNotifierProvider } from '../home/home_holder';
 import { QuizPlayScreen } from './quiz_play_screen';
 import { mayBet, quizPlayerDataProvider } from './quiz_player_data';
 import './quiz.css';

@@ -1,6 +1,7 @@
 import { informationCircle, play, ribbon, speedometer, star, time } from 'ionicons/icons';
-import { useScreen, useServices } from '../../app/app_context';
-import type { ScreenProps } from '../../app/screen_names';
+import { useScreen } from '../../core/app_context';
+import type { ScreenProps } from '../../nav/screen_names';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';

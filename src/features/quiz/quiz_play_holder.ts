@@ -1,4 +1,4 @@
-import type { Cancel } from '../../state/clock';
+import type { Cancel } from '../../core/clock';
 import { Holder } from '../../state/holder';
 import type { ProviderRef } from '../../state/providers';
 import { leaderboardProvider } from './leaderboard_holder';

@@ -1,8 +1,8 @@
 import { grid, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlayerData } from '../../api/records';
-import { useServices } from '../../app/app_context';
 import type { ValueHolder } from '../../state/holder';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Content, Refresher, Spinner } from '../../ui/ionic_elements';

@@ -1,6 +1,7 @@
 import { helpCircle, play, star, time } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { useServices } from '../../state/services_context';
 import { Icon } from '../../ui/icon';
 import type { QuizSectionData } from './quiz_holder';
 import { cardTone } from './quiz_looks';

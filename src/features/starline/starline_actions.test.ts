@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../test/fake_api';
 import { createTestServices } from '../../../test/support/test_services';
 import type { MarketData } from '../../api/records';
-import { noScreen } from '../../app/screen_context';
+import { noScreen } from '../../core/screen_context';
+import { homeNotifierProvider } from '../common/home_holder';
 import { starlineNotifierProvider } from '../common/starline_holder';
-import { homeNotifierProvider } from '../home/home_holder';
 import {
   ensureHomeLoaded,
   openStarlineResults,

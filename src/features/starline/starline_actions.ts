@@ -2,10 +2,10 @@
 // services and holders, so they run in Node tests.
 
 import type { MarketData, Starline } from '../../api/records';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import type { ProviderRef } from '../../state/providers';
+import { homeNotifierProvider } from '../common/home_holder';
 import { starlineNotifierProvider } from '../common/starline_holder';
-import { homeNotifierProvider } from '../home/home_holder';
 import { starlineChartUrl, starlinePlayDecision, starlineRateRows } from './starline_rules';
 
 function errorText(e: unknown): string {

@@ -1,13 +1,14 @@
 import { pause, play, sparkles, timeOutline } from 'ionicons/icons';
 import { type RefObject, useEffect, useMemo, useState } from 'react';
 import type { MarketData } from '../../api/records';
-import { useScreen, useServices } from '../../app/app_context';
-import { convert24HrTo12Hr } from '../../app/time_format';
+import { useScreen } from '../../core/app_context';
+import { convert24HrTo12Hr } from '../../core/time_format';
+import { useServices } from '../../state/services_context';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { WindowedList } from '../../ui/windowed_list';
-import { homeNotifierProvider } from '../home/home_holder';
-import { isCloseTimePassedAt, starlineResults } from '../home/market_rules';
+import { homeNotifierProvider } from '../common/home_holder';
+import { isCloseTimePassedAt, starlineResults } from '../common/market_rules';
 import { starlineMarketTap } from './starline_actions';
 import { starlineMarkets } from './starline_rules';
 

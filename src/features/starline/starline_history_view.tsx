@@ -1,7 +1,7 @@
 import { calendarOutline } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import type { BidHistoryData } from '../../api/records';
-import { useScreen } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';

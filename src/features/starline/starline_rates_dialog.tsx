@@ -1,5 +1,5 @@
 import { close as closeIcon } from 'ionicons/icons';
-import type { OverlayViewProps } from '../../app/overlay_names';
+import type { OverlayViewProps } from '../../nav/overlay_names';
 import { Icon } from '../../ui/icon';
 import './starline.css';
 

@@ -2,7 +2,7 @@
 // the player's flag and the settings' rates.
 
 import type { GetAllMarketModel, MarketData, Starline } from '../../api/records';
-import { isCloseTimePassedAt } from '../home/market_rules';
+import { isCloseTimePassedAt } from '../common/market_rules';
 
 /** Active starline markets in the server's order; undefined while there is no list yet. */
 export function starlineMarkets(markets: GetAllMarketModel | undefined): MarketData[] | undefined {

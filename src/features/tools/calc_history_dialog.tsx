@@ -1,5 +1,5 @@
 import { timeOutline } from 'ionicons/icons';
-import type { OverlayViewProps } from '../../app/overlay_names';
+import type { OverlayViewProps } from '../../nav/overlay_names';
 import { Dialog, DialogButton, ModalFrame } from '../../ui/dialog';
 import { Icon } from '../../ui/icon';
 import './expert_dialogs.css';

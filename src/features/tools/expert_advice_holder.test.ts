@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
-import type { ScreenContext } from '../../app/screen_context';
+import type { ScreenContext } from '../../core/screen_context';
 import { bookingIdAt, expertAdviceNotifierProvider, formatDateTime, moneyText } from './expert_advice_holder';
 
 const page: ScreenContext = { id: 7, mounted: true };

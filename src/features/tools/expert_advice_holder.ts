@@ -1,5 +1,5 @@
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 

@@ -11,7 +11,7 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useScreen } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page, PageHeader } from '../../ui/page';

@@ -1,4 +1,4 @@
-import type { OverlayViewProps } from '../../app/overlay_names';
+import type { OverlayViewProps } from '../../nav/overlay_names';
 import { Dialog, DialogButton, ModalFrame } from '../../ui/dialog';
 import { moneyText } from './expert_advice_holder';
 import './expert_dialogs.css';

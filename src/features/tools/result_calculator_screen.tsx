@@ -1,6 +1,7 @@
 import { calculatorOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useScreen, useServices } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
+import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { useHaptics } from '../../ui/haptics';
 import { Icon } from '../../ui/icon';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
 import { TRANSFER_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { UpiError, type UpiPayResult } from '../../platform/platform';
+import { homeNotifierProvider } from '../common/home_holder';
 import { REQUEST_STATUS_UNKNOWN } from '../common/outcome_unknown';
-import { homeNotifierProvider } from '../home/home_holder';
 import { type DepositNotifier, depositNotifierProvider, NO_PLAYER } from './deposit_holder';
 
 const APP = { id: 'in.example.pay', name: 'Example Pay' };

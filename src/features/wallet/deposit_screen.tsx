@@ -6,13 +6,13 @@ import {
   refreshOutline,
 } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { useScreen } from '../../app/app_context';
-import { config } from '../../app/config';
-import type { ScreenContext } from '../../app/screen_context';
+import { useScreen } from '../../core/app_context';
+import { config } from '../../core/config';
+import type { ScreenContext } from '../../core/screen_context';
+import { TextController } from '../../state/text_controller';
 import { useHolder } from '../../state/use_holder';
 import { EnhancedAmountTextField } from '../../ui/enhanced_amount_text_field';
 import { EnhancedWhatsAppButton } from '../../ui/enhanced_whatsapp_button';
-import { TextController } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { getSettingNotifierProvider } from '../common/settings_holder';

@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../app/screen_context';
+import { UserParticularPlayer } from '../../api/user_particular_player';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { UserParticularPlayer } from '../../storage/user_particular_player';
 import { bankDetailsRequest } from './wallet_requests';
 import { getWithdrawalNotifierProvider } from './withdrawal_holder';
 import { savedText } from './withdrawal_rules';

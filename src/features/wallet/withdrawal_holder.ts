@@ -1,11 +1,11 @@
 import { isOutcomeUnknown } from '../../api/api_service';
 import type { GetSettingModel, PlayerData } from '../../api/records';
-import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import { UserParticularPlayer } from '../../api/user_particular_player';
+import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
-import { UserParticularPlayer } from '../../storage/user_particular_player';
 import type { OverlayHandle } from '../../ui/overlays';
 import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
 import { parseWholeNumber } from '../games/engine/whole_number';

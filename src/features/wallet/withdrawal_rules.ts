@@ -1,5 +1,5 @@
 import type { PlayerData } from '../../api/records';
-import { convert24HrTo12Hr } from '../../app/time_format';
+import { convert24HrTo12Hr } from '../../core/time_format';
 import type { WithdrawMethod } from './wallet_requests';
 
 /** The three UPI payout numbers a player keeps, each saved from its own dialog. */

@@ -1,6 +1,6 @@
 import { cashOutline, timeOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useScreen } from '../../app/app_context';
+import { useScreen } from '../../core/app_context';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';

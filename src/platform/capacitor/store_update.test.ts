@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog } from '../../app/dev_log';
+import { MemoryLog } from '../../core/dev_log';
 import { UpdateChecker } from '../../features/app_update/update_checker';
 import { createFakePlatform } from '../fake/fake_platform';
 import { createStoreUpdate, type StoreUpdatePlugin } from './store_update';

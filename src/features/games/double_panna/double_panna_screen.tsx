@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { GameCard, GameScreen, GameStatistics, useKeyboard } from '../engine/game_frame';
 import { EntryPointsAndAdd, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { doublePannaList } from '../engine/number_tables';

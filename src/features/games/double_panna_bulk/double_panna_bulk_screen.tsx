@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { doublePanaBulkNotifierProvider } from './double_panna_bulk_holder';
 import { PannaFamilyBulkScreen } from './panna_family_bulk_screen';
 

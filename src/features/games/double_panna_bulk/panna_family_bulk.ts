@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../api/records';
-import type { ScreenContext } from '../../../app/screen_context';
+import type { ScreenContext } from '../../../core/screen_context';
 import type { ProviderRef } from '../../../state/providers';
 import {
   type AddAttempt,

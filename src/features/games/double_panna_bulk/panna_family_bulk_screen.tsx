@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import type { Provider } from '../../../state/providers';
 import { GameCard, GameScreen } from '../engine/game_frame';
 import { TapPointsCard, TappedBidsCard, useGameScreen, useTileTap } from '../engine/game_parts';

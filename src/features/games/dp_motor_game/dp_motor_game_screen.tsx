@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { MotorGameScreen } from '../motor_game/motor_game_screen';
 import { dpMotorGameNotifierProvider } from './dp_motor_game_holder';
 

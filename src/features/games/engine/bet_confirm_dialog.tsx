@@ -1,6 +1,6 @@
 import { receiptOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { OverlayViewProps } from '../../../app/overlay_names';
+import type { OverlayViewProps } from '../../../nav/overlay_names';
 import { Icon } from '../../../ui/icon';
 import './bet_dialogs.css';
 

@@ -1,10 +1,10 @@
-import type { ScreenContext } from '../../../app/screen_context';
+import type { ScreenContext } from '../../../core/screen_context';
+import type { BetSummary } from '../../../nav/bet_summary';
 import { ValueHolder } from '../../../state/holder';
 import { provider } from '../../../state/providers';
 import type { Services } from '../../../state/services';
-import type { BetSummary } from './bet_summary';
 
-export type { BetSummary, BetSummaryRow } from './bet_summary';
+export type { BetSummary, BetSummaryRow } from '../../../nav/bet_summary';
 
 /** The bulk games' own dialogs. */
 export interface BetDialogs {

@@ -1,5 +1,5 @@
 import { checkmarkCircle } from 'ionicons/icons';
-import type { OverlayViewProps } from '../../../app/overlay_names';
+import type { OverlayViewProps } from '../../../nav/overlay_names';
 import { Icon } from '../../../ui/icon';
 import { BetDialogFrame } from './bet_confirm_dialog';
 

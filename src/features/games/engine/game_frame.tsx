@@ -1,8 +1,8 @@
 import { calculatorOutline, closeCircle, gridOutline, trashOutline, walletOutline } from 'ionicons/icons';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { useServices } from '../../../app/app_context';
 import type { AsyncValue } from '../../../state/holder';
 import type { Provider } from '../../../state/providers';
+import { useServices } from '../../../state/services_context';
 import { useHolder } from '../../../state/use_holder';
 import { Icon } from '../../../ui/icon';
 import { Page, WalletChip } from '../../../ui/page';

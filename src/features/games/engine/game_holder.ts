@@ -1,9 +1,9 @@
 import type { GetSettingModel, PlayerData } from '../../../api/records';
-import type { ScreenContext } from '../../../app/screen_context';
+import { UserParticularPlayer } from '../../../api/user_particular_player';
+import type { ScreenContext } from '../../../core/screen_context';
 import { AsyncHolder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
 import type { Services } from '../../../state/services';
-import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import { starlineNotifierProvider } from '../../common/starline_holder';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { type AddAttempt, type AddOutcome, type AddRules, newAttempt, runAddSteps } from './add_steps';

@@ -1,7 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { useScreen, useServices } from '../../../app/app_context';
-import type { ScreenContext } from '../../../app/screen_context';
+import { useScreen } from '../../../core/app_context';
+import type { ScreenContext } from '../../../core/screen_context';
 import type { Provider } from '../../../state/providers';
+import { useServices } from '../../../state/services_context';
 import { useContainer } from '../../../state/use_holder';
 import { isStopGameExecution } from '../session/is_stop_game_execution';
 import type { Session } from './bet_record';

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../app/screen_context';
+import type { ScreenContext } from '../../../core/screen_context';
 import type { Holder } from '../../../state/holder';
 import type { Provider, ProviderRef } from '../../../state/providers';
 

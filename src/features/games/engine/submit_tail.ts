@@ -1,9 +1,9 @@
 import { isOutcomeUnknown } from '../../../api/api_service';
 import type { JsonObject } from '../../../api/records';
-import type { DevLog } from '../../../app/dev_log';
-import { Paths } from '../../../app/paths';
-import type { ScreenContext } from '../../../app/screen_context';
-import { UserParticularPlayer } from '../../../storage/user_particular_player';
+import { UserParticularPlayer } from '../../../api/user_particular_player';
+import type { DevLog } from '../../../core/dev_log';
+import { Paths } from '../../../core/paths';
+import type { ScreenContext } from '../../../core/screen_context';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
 import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';

@@ -1,7 +1,7 @@
 import { cashOutline, lockClosedOutline, lockOpenOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useScreen } from '../../../app/app_context';
-import type { MarketScreenProps } from '../../../app/screen_names';
+import { useScreen } from '../../../core/app_context';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { useHaptics } from '../../../ui/haptics';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';

@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../../test/support/test_services';
-import type { ScreenContext } from '../../../app/screen_context';
+import type { ScreenContext } from '../../../core/screen_context';
+import { homeNotifierProvider } from '../../common/home_holder';
 import { starlineNotifierProvider } from '../../common/starline_holder';
-import { homeNotifierProvider } from '../../home/home_holder';
 import { gamelist } from './game_list';
 
 async function menu(now: Date) {

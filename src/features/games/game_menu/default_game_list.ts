@@ -1,8 +1,8 @@
-import type { ScreenContext } from '../../../app/screen_context';
-import type { GameScreenName } from '../../../app/screen_names';
+import type { ScreenContext } from '../../../core/screen_context';
+import type { GameScreenName } from '../../../nav/screen_names';
 import type { ProviderRef } from '../../../state/providers';
+import { homeNotifierProvider } from '../../common/home_holder';
 import { starlineNotifierProvider } from '../../common/starline_holder';
-import { homeNotifierProvider } from '../../home/home_holder';
 
 /** One tile of the game menu. */
 export interface GameTile {

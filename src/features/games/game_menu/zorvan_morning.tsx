@@ -1,7 +1,8 @@
 import { memo, useEffect } from 'react';
-import { useScreen, useServices } from '../../../app/app_context';
-import type { ScreenContext } from '../../../app/screen_context';
-import type { GameScreenName } from '../../../app/screen_names';
+import { useScreen } from '../../../core/app_context';
+import type { ScreenContext } from '../../../core/screen_context';
+import type { GameScreenName } from '../../../nav/screen_names';
+import { useServices } from '../../../state/services_context';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { Page, WalletChip } from '../../../ui/page';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';

@@ -1,4 +1,4 @@
-import { handleCameraAndMic } from '../../../app/start_up';
+import { handleCameraAndMic } from '../../../platform/permission_request';
 import { AsyncHolder, AsyncValue } from '../../../state/holder';
 import { type ProviderRef, provider } from '../../../state/providers';
 

@@ -1,4 +1,4 @@
-import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps as GameScreenProps } from '../../../nav/screen_names';
 import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, PointsField, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps as GameScreenProps } from '../../../nav/screen_names';
 import { GameCard, GameScreen, useKeyboard } from '../engine/game_frame';
 import { EntryPointsAndAdd, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';

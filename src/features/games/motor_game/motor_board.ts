@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../../app/screen_context';
+import { UserParticularPlayer } from '../../../api/user_particular_player';
+import type { ScreenContext } from '../../../core/screen_context';
 import { Holder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
-import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import type { AddRules } from '../engine/add_steps';
 import type { Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase } from '../engine/game_holder';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useScreen, useServices } from '../../../app/app_context';
-import type { MarketScreenProps } from '../../../app/screen_names';
+import { useScreen } from '../../../core/app_context';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import type { Provider } from '../../../state/providers';
+import { useServices } from '../../../state/services_context';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { useHaptics } from '../../../ui/haptics';
 import { BidTable, GameCard, GameScreen, useKeyboard, useScrollTarget } from '../engine/game_frame';

@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { useHaptics } from '../../../ui/haptics';
 import { BidTable, GameCard, GameScreen, GameStatistics } from '../engine/game_frame';
 import { AddButton, useGameScreen } from '../engine/game_parts';

@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import type { AsyncValue } from '../../../state/holder';
 import { useHolder } from '../../../state/use_holder';
 import { useHaptics } from '../../../ui/haptics';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../../test/support/test_services';
 import type { MarketData } from '../../../api/records';
-import type { ScreenContext } from '../../../app/screen_context';
-import { homeNotifierProvider } from '../../home/home_holder';
+import type { ScreenContext } from '../../../core/screen_context';
+import { homeNotifierProvider } from '../../common/home_holder';
 import { isStopGameExecution } from './is_stop_game_execution';
 
 const HOLIDAY = { kind: 'xdialog', message: 'Holiday!!!, Market is closed.', title: 'Info' };

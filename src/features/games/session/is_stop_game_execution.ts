@@ -1,7 +1,7 @@
-import { Paths } from '../../../app/paths';
-import type { ScreenContext } from '../../../app/screen_context';
+import { Paths } from '../../../core/paths';
+import type { ScreenContext } from '../../../core/screen_context';
 import type { ProviderRef } from '../../../state/providers';
-import { homeNotifierProvider } from '../../home/home_holder';
+import { homeNotifierProvider } from '../../common/home_holder';
 
 // only these games are for the open session alone
 const OPEN_SESSION_GAMES: ReadonlySet<string> = new Set(['Jodi Digit', 'Half Sangam', 'Full Sangam']);

@@ -1,6 +1,6 @@
 import { lockClosed, lockOpen, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useScreen } from '../../../app/app_context';
+import { useScreen } from '../../../core/app_context';
 import { useContainer, useHolder } from '../../../state/use_holder';
 import { Icon } from '../../../ui/icon';
 import { starlineNotifierProvider } from '../../common/starline_holder';

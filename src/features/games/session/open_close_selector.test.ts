@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../../test/support/test_services';
 import type { MarketData } from '../../../api/records';
-import type { ScreenContext } from '../../../app/screen_context';
+import type { ScreenContext } from '../../../core/screen_context';
 import { Holder } from '../../../state/holder';
 import { provider } from '../../../state/providers';
-import { homeNotifierProvider } from '../../home/home_holder';
+import { homeNotifierProvider } from '../../common/home_holder';
 import { registerSweepTarget } from '../engine/open_time_sweep';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { formatRemaining, OpenCloseSelector } from './open_close_selector';

@@ -1,9 +1,9 @@
-import { Paths } from '../../../app/paths';
-import type { ScreenContext } from '../../../app/screen_context';
+import { Paths } from '../../../core/paths';
+import type { ScreenContext } from '../../../core/screen_context';
 import { Holder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
-import { homeNotifierProvider } from '../../home/home_holder';
-import { msUntilToday } from '../../home/market_rules';
+import { homeNotifierProvider } from '../../common/home_holder';
+import { msUntilToday } from '../../common/market_rules';
 import { runOpenTimeSweep } from '../engine/open_time_sweep';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 

@@ -4,7 +4,7 @@
 // holder in the open-time sweep and counts what the sweep does to it.
 
 import { useState } from 'react';
-import { useScreen } from '../../../app/app_context';
+import { useScreen } from '../../../core/app_context';
 import { Holder } from '../../../state/holder';
 import { provider } from '../../../state/providers';
 import { useContainer, useHolder } from '../../../state/use_holder';

@@ -1,4 +1,4 @@
-import type { MarketScreenProps as GameScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps as GameScreenProps } from '../../../nav/screen_names';
 import { GameCard, GameScreen } from '../engine/game_frame';
 import { TapPointsCard, TappedBidsCard, useGameScreen, useTileTap } from '../engine/game_parts';
 import { singlePannaBulkNotifierProvider } from './single_panna_bulk_holder';

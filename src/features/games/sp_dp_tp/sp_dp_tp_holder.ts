@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../app/screen_context';
+import type { ScreenContext } from '../../../core/screen_context';
 import type { ProviderRef } from '../../../state/providers';
 import { FocusNode, type GameModeBase, ListedBidsHolder } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';

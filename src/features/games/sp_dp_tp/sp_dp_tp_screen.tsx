@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import type { Provider } from '../../../state/providers';
 import { useHolder } from '../../../state/use_holder';
 import { getSettingNotifierProvider } from '../../common/settings_holder';

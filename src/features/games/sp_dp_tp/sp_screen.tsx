@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { spNotifierProvider } from './sp_dp_tp_holder';
 import { DigitFamilyScreen } from './sp_dp_tp_screen';
 

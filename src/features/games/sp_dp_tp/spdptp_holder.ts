@@ -1,7 +1,7 @@
 import type { PlayerData } from '../../../api/records';
+import { UserParticularPlayer } from '../../../api/user_particular_player';
 import { AsyncHolder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
-import { UserParticularPlayer } from '../../../storage/user_particular_player';
 import { gameProvider } from '../engine/game_provider';
 
 /** No bid of this family is ever made here; the type only gives the list its shape. */

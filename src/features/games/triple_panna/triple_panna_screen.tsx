@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { triplePannaNotifierProvider } from './triple_panna_holder';

@@ -1,4 +1,4 @@
-import type { MarketScreenProps } from '../../../app/screen_names';
+import type { MarketScreenProps } from '../../../nav/screen_names';
 import { PannaFamilyBulkScreen } from '../double_panna_bulk/panna_family_bulk_screen';
 import { triplePanaBulkNotifierProvider } from './triple_pana_bulk_holder';
 

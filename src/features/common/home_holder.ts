@@ -1,7 +1,7 @@
-import type { GetAllMarketModel, GetParticularPlayerModel, MarketData } from '../../api/records';
-import { SOMETHING_WENT_WRONG } from '../../app/error_texts';
-import { Paths } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen_context';
+import type { GetAllMarketModel, GetParticularPlayerModel, MarketData } from '../../api/records/index';
+import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
+import { Paths } from '../../core/paths';
+import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { type HomePresenters, kitPresenters } from './home_presenters';

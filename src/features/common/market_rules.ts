@@ -1,7 +1,7 @@
 // The rules every market list and game screen shares: times of day, result
 // lines, off days and what a market card says. Pure, so they run under any clock.
 
-import type { MarketData } from '../../api/records';
+import type { MarketData } from '../../api/records/index';
 
 export interface HourMinute {
   readonly hour: number;

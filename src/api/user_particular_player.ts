@@ -1,7 +1,7 @@
-import { PlayerData } from '../api/records';
-import { parseReplyJson } from '../api/reply_json';
-import type { DevLog } from '../app/dev_log';
-import { PrefKeys, type Prefs } from './prefs';
+import type { DevLog } from '../core/dev_log';
+import { PrefKeys, type Prefs } from '../storage/prefs';
+import { PlayerData } from './records/index';
+import { parseReplyJson } from './reply_json';
 
 /** The cached player record, decoded anew on every call; undefined when absent or damaged. */
 export const UserParticularPlayer = {

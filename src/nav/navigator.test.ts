@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ListNavHost } from '../../test/support/test_services';
+import { appRoute } from '../app/routes';
 import { Navigator } from './navigator';
-import { appRoute } from './routes';
 
 function make() {
   const addresses: string[] = [];

@@ -2,7 +2,7 @@
 // Types only: holders open overlays by name, so none needs a view's code.
 // A feature adds its line here and its view in overlays.tsx. Props are plain
 // data, or callbacks where a button acts without closing the dialog.
-import type { BetSummary } from '../features/games/engine/bet_summary';
+import type { BetSummary } from './bet_summary';
 
 export interface OverlayDefs {
   /** The animated message dialog; its button calls onOk, which decides what closes it. */

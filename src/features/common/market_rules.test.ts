@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MarketData, marketFixture } from '../../api/records';
+import { MarketData, marketFixture } from '../../api/records/index';
 import {
   groupMarkets,
   isCloseTimePassedAt,

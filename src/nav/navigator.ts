@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { ScreenContext } from '../core/screen_context';
 import type { RouteDef, RouteParams, RouteTable } from './route_table';
-import type { ScreenContext } from './screen_context';
 import type { ScreenName, ScreenProps } from './screen_names';
 
 /** One screen on the stack. */

@@ -1,8 +1,7 @@
 // Every screen of the app by name, with the props it is opened with. Types
 // only: holders open screens by name through the navigator, so none of them
 // needs a screen's code (or React) to do it.
-import type { JsonObject } from '../api/records';
-import type { gameScreens } from './screens';
+import type { JsonObject } from '../api/records/index';
 
 /** A screen opened without values. */
 export type NoProps = Record<string, never>;
@@ -19,8 +18,30 @@ export interface ChartScreenProps {
   data: JsonObject | undefined;
 }
 
-/** Every game of the registry is opened with its market. */
-type GameScreenProps = { [N in keyof typeof gameScreens]: MarketScreenProps };
+/** The games' screens; the registry's `gameScreens` is checked against this list both ways. */
+export type GameScreenName =
+  | 'SingleDigitNew'
+  | 'SingleDigitBulkScreen'
+  | 'JodiDigitDesign2'
+  | 'JodiBulkScreen'
+  | 'SinglePannaDesign2'
+  | 'SinglePannaBulkScreen'
+  | 'DoublePannaDesign2'
+  | 'DoublePanaBulkScreen'
+  | 'TriplePanna'
+  | 'TriplePanaBulkScreen'
+  | 'HalfSangam'
+  | 'FullSangam'
+  | 'RedJodiScreen'
+  | 'OddEvenScreen'
+  | 'SpMotorGameScreen'
+  | 'DpMotorGameScreen'
+  | 'SpMotor'
+  | 'DPMotor'
+  | 'TpMotor';
+
+/** Every game is opened with its market. */
+type GameScreenProps = { [N in GameScreenName]: MarketScreenProps };
 
 export interface ScreenProps extends GameScreenProps {
   // sign-in road
@@ -71,8 +92,3 @@ export interface ScreenProps extends GameScreenProps {
 }
 
 export type ScreenName = keyof ScreenProps;
-
-/** The game screens: every screen opened with a market's values. */
-export type GameScreenName = {
-  [N in ScreenName]: ScreenProps[N] extends MarketScreenProps ? N : never;
-}[ScreenName];

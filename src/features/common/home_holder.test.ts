@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
-import { noScreen } from '../../app/screen_context';
-import { starlineNotifierProvider } from '../common/starline_holder';
+import { noScreen } from '../../core/screen_context';
 import { HomeScreenNotifier, homeNotifierProvider } from './home_holder';
 import type { HomePresenters } from './home_presenters';
+import { starlineNotifierProvider } from './starline_holder';
 
 function fakePresenters() {
   const snacks: { message: string; ms: number }[] = [];

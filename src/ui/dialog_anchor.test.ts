@@ -1,16 +1,10 @@
-import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ListNavHost } from '../../test/support/test_services';
-import { NotFoundScreen } from '../app/placeholder_screen';
-import { appRoute } from '../app/routes';
-import { Navigator } from '../nav/navigator';
+import { appNavigator, ListNavHost } from '../../test/support/test_services';
+import type { Navigator } from '../nav/navigator';
 import { anchorDialog } from './dialog_anchor';
 
 function setup(closesOnBack: boolean) {
-  const nav = new Navigator({
-    routes: appRoute(),
-    notFound: (path) => createElement(NotFoundScreen, { path }),
-  });
+  const nav = appNavigator();
   nav.attach(new ListNavHost());
   nav.go('/logInScreen');
   const seen: string[] = [];

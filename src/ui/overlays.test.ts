@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../test/support/fake_clock';
-import { appRoute } from '../app/routes';
-import { Navigator } from '../nav/navigator';
+import { appNavigator } from '../../test/support/test_services';
 import { OverlayController } from './overlays';
 
 function setUp() {
-  const nav = new Navigator({ routes: appRoute(), notFound: () => null });
+  const nav = appNavigator();
   const clock = new FakeClock(new Date('2026-01-01T10:00:00Z'));
   return { nav, clock, overlays: new OverlayController(nav, clock) };
 }

@@ -3,7 +3,7 @@ import { NotFoundScreen } from '../../src/app/placeholder_screen';
 import { appRoute, screenCatalog } from '../../src/app/routes';
 import { createServices } from '../../src/app/services_factory';
 import { MemoryLog } from '../../src/core/dev_log';
-import type { NavHost, StackEntry } from '../../src/nav/navigator';
+import { type NavHost, Navigator, type StackEntry } from '../../src/nav/navigator';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/fake_platform';
 import type { Container } from '../../src/state/providers';
 import type { Services } from '../../src/state/services';
@@ -11,6 +11,11 @@ import { MemoryBackend, Prefs } from '../../src/storage/prefs';
 import { FakeApi, type FakeApiOptions, fakeFetch } from '../fake_api';
 import { FakeClock } from './fake_clock';
 import { RecordingUi } from './recording_ui';
+
+/** The app's navigator over the app's routes, its screens drawn nowhere; for tests of the kit's parts on it. */
+export function appNavigator(): Navigator {
+  return new Navigator({ routes: appRoute(), notFound: (path) => createElement(NotFoundScreen, { path }) });
+}
 
 /** A host that keeps the stack as a list, for Node tests of navigation. */
 export class ListNavHost implements NavHost {

@@ -133,3 +133,41 @@ test.describe('betting gate', () => {
     expect(exited).toBe(true);
   });
 });
+
+test.describe('signed-in start', () => {
+  // Counts the painted frames in which a market card shows under the loading overlay.
+  const countCoveredFrames = () => {
+    const w = window as unknown as { __coveredFrames: number };
+    w.__coveredFrames = 0;
+    const tick = () => {
+      const card = document.querySelector('[data-market]');
+      const overlay = document.querySelector('.kit-loading:not([hidden])');
+      if (card && overlay) w.__coveredFrames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+
+  for (const { when, delayMs } of [
+    { when: 'arrived before the home', delayMs: 0 },
+    { when: 'still in flight when the home starts', delayMs: 1500 },
+  ]) {
+    test(`the splash's reads ${when}: each start-up read is sent once and no overlay covers the markets`, async ({
+      page,
+      api,
+    }) => {
+      await page.addInitScript(countCoveredFrames);
+      if (delayMs)
+        for (const path of ['/user/market/getAll', '/user/profile/getProfile']) api.script(path, { delayMs });
+      await atHome(page, api);
+      await page.waitForLoadState('networkidle');
+      for (const path of ['/user/market/getAll', '/user/profile/getProfile', '/user/settings/getSettings']) {
+        expect(api.requests(path), path).toHaveLength(1);
+      }
+      const covered = await page.evaluate(
+        () => (window as unknown as { __coveredFrames: number }).__coveredFrames,
+      );
+      expect(covered).toBe(0);
+    });
+  }
+});

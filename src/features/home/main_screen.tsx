@@ -57,41 +57,38 @@ export default function MainScreen() {
     for (const t of TABS) if (t.page) nav.preload(t.page);
   }, [betting, nav]);
 
-  if (!betting) {
-    return (
-      <div className="ion-page main-screen" data-screen="MainScreen">
-        <HomeScreen />
-      </div>
-    );
-  }
-  const page = TABS[shownIndex]?.page ?? null;
+  // the home keeps its place in the tree when the player record arrives: remounted, it would
+  // start its loads again and show its loading overlay over markets already drawn
+  const page = betting ? (TABS[shownIndex]?.page ?? null) : null;
   return (
     <div className="ion-page main-screen" data-screen="MainScreen">
       <div className="main-body">
         {page ? <TabPage key={shownIndex} name={page} /> : <HomeScreen key={shownIndex} />}
       </div>
-      <nav className="main-tabs" data-tab-bar="">
-        {TABS.map((t, i) => (
-          <button
-            key={t.label || 'home'}
-            type="button"
-            className={`main-tab${i === index ? ' selected' : ''}${i === 2 ? ' home' : ''}`}
-            data-tab={i}
-            aria-label={t.label || 'Home'}
-            aria-selected={i === index}
-            onClick={() => tabs.set(i)}
-          >
-            {i === 2 ? (
-              <span className="main-tab-home">
+      {betting && (
+        <nav className="main-tabs" data-tab-bar="">
+          {TABS.map((t, i) => (
+            <button
+              key={t.label || 'home'}
+              type="button"
+              className={`main-tab${i === index ? ' selected' : ''}${i === 2 ? ' home' : ''}`}
+              data-tab={i}
+              aria-label={t.label || 'Home'}
+              aria-selected={i === index}
+              onClick={() => tabs.set(i)}
+            >
+              {i === 2 ? (
+                <span className="main-tab-home">
+                  <Icon icon={t.icon} />
+                </span>
+              ) : (
                 <Icon icon={t.icon} />
-              </span>
-            ) : (
-              <Icon icon={t.icon} />
-            )}
-            <span className="main-tab-label">{t.label}</span>
-          </button>
-        ))}
-      </nav>
+              )}
+              <span className="main-tab-label">{t.label}</span>
+            </button>
+          ))}
+        </nav>
+      )}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { sendToWhatsApp } from '../../ui/whatsapp_link';
 import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
-import { parseWholeNumber } from '../games/engine/whole_number';
+import { parseWholeNumber } from '../common/whole_number';
 import { depositAmountProblem, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
 import { type PendingDeposit, PendingDeposits } from './pending_deposits';

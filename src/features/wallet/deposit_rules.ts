@@ -1,6 +1,6 @@
 import type { SettingsData } from '../../api/records';
 import { UpiError } from '../../platform/platform';
-import { parseWholeNumber } from '../games/engine/whole_number';
+import { parseWholeNumber } from '../common/whole_number';
 
 export const QUICK_AMOUNTS = ['500', '1000', '2000', '3000', '4000', '5000'] as const;
 

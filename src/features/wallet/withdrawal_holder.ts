@@ -8,7 +8,7 @@ import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import type { OverlayHandle } from '../../ui/overlays';
 import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
-import { parseWholeNumber } from '../games/engine/whole_number';
+import { parseWholeNumber } from '../common/whole_number';
 import {
   type BankDetails,
   WITHDRAW_METHODS,

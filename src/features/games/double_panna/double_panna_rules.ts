@@ -1,3 +1,4 @@
+import { plainPoints } from '../../common/whole_number';
 import {
   type AddAttempt,
   type AddRules,
@@ -15,7 +16,6 @@ import { doublePannaRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { doublePannaList } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
-import { plainPoints } from '../engine/whole_number';
 import type { DoublePannaNotifier, SelectedDoublePannaModel } from './double_panna_holder';
 
 export const PANNA_INCORRECT = 'Panna Number is Incorrect';

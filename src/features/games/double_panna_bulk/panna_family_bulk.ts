@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../api/records';
 import type { ScreenContext } from '../../../core/screen_context';
 import type { ProviderRef } from '../../../state/providers';
+import { parseWholeNumber } from '../../common/whole_number';
 import {
   type AddAttempt,
   type AddRules,
@@ -15,7 +16,6 @@ import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { familyOf } from '../engine/number_tables';
 import type { BetTarget, BulkSubmitRules } from '../engine/submit_tail';
-import { parseWholeNumber } from '../engine/whole_number';
 
 // The double and triple panna bulk games are one design over two tables: a
 // tap on a digit gives the typed points to every panna of the table whose

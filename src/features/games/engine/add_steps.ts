@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../../core/screen_context';
+import { parseWholeNumber } from '../../common/whole_number';
 import {
   type BetLimits,
   betLimitsMessage,
@@ -9,7 +10,6 @@ import {
 } from './bet_limits';
 import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
 import { INVALID_NUMBER, WALLET_LOW } from './game_messages';
-import { parseWholeNumber } from './whole_number';
 
 // An add is a list of named steps that each game writes in its own order, so
 // the order of its checks reads top to bottom in one place. A step goes on by

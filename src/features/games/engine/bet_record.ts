@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../api/records';
-import { parseWholeNumber } from './whole_number';
+import { parseWholeNumber } from '../../common/whole_number';
 
 /** A bid's session as the server spells it. */
 export type Session = 'open' | 'closed';

@@ -5,6 +5,7 @@ import { AsyncHolder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
 import type { Services } from '../../../state/services';
 import { starlineNotifierProvider } from '../../common/starline_holder';
+import { parseWholeNumber, plainPoints } from '../../common/whole_number';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
 import { type AddAttempt, type AddOutcome, type AddRules, newAttempt, runAddSteps } from './add_steps';
 import { type Session, sessionOf } from './bet_record';
@@ -15,7 +16,6 @@ import {
   submitBulk,
   submitSingleEntry,
 } from './submit_tail';
-import { parseWholeNumber, plainPoints } from './whole_number';
 
 /** A pending bid: whatever else it holds, its points as the text that will be sent. */
 export interface PendingBid {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
 import type { Provider } from '../../../state/providers';
+import { plainPoints } from '../../common/whole_number';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_holder';
 import { dpMotorGameNotifierProvider } from '../dp_motor_game/dp_motor_game_holder';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_holder';
@@ -19,7 +20,6 @@ import { spNotifierProvider } from '../sp_dp_tp/sp_dp_tp_holder';
 import { spMotorGameNotifierProvider } from '../sp_motor_game/sp_motor_game_holder';
 import { triplePannaNotifierProvider } from '../triple_panna/triple_panna_holder';
 import { triplePanaBulkNotifierProvider } from '../triple_panna_bulk/triple_pana_bulk_holder';
-import { plainPoints } from './whole_number';
 
 describe('plainPoints', () => {
   it.each([

@@ -1,8 +1,8 @@
+import { plainPoints } from '../../common/whole_number';
 import { type AddAttempt, type AddRules, dismissLoading, refuse, step } from '../engine/add_steps';
 import { fullSangamRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
-import { plainPoints } from '../engine/whole_number';
 import { sangamLeadSteps } from '../sangam_frame/sangam_lead_steps';
 import type { FullSangamBid, FullSangamNotifier } from './full_sangam_holder';
 

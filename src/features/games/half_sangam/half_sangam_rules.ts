@@ -1,9 +1,9 @@
+import { plainPoints } from '../../common/whole_number';
 import { type AddAttempt, type AddRules, dismissLoading, refuse, step } from '../engine/add_steps';
 import { halfSangamRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { singleDigitList } from '../engine/number_tables';
 import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
-import { plainPoints } from '../engine/whole_number';
 import { sangamLeadSteps } from '../sangam_frame/sangam_lead_steps';
 import type { HalfSangamBid, HalfSangamNotifier } from './half_sangam_holder';
 

@@ -1,3 +1,4 @@
+import { parseWholeNumber, plainPoints } from '../../common/whole_number';
 import {
   type AddAttempt,
   type AddRules,
@@ -12,7 +13,6 @@ import { motorRecords } from '../engine/bet_record';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { motorPannas } from '../engine/number_tables';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
-import { parseWholeNumber, plainPoints } from '../engine/whole_number';
 import type { MotorBoard, SelectedSpMotorModel } from './motor_board';
 
 /** What sets the SP and the DP motor game apart. */

@@ -1,8 +1,8 @@
+import { magnitude64, parseInt64 } from '../../common/whole_number';
 import { type AddAttempt, type AddRules, fetchSettings, refuse, STOP, step } from '../engine/add_steps';
 import { oddEvenRecords } from '../engine/bet_record';
 import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import type { BulkSubmitRules } from '../engine/submit_tail';
-import { magnitude64, parseInt64 } from '../engine/whole_number';
 import type { OddEvenBid, OddEvenNotifier } from './odd_even_holder';
 
 export const LOG_NAME = 'OddEvenNotifier';

@@ -1,3 +1,4 @@
+import { magnitude64, parseInt64 } from '../../common/whole_number';
 import {
   AbandonedAdd,
   type AddAttempt,
@@ -11,7 +12,6 @@ import {
 import { redJodiRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, NO_ENTRY_FOUND, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import type { BulkSubmitRules } from '../engine/submit_tail';
-import { magnitude64, parseInt64 } from '../engine/whole_number';
 import type { RedJodiNotifier, SelectedRedJodiModel } from './red_jodi_holder';
 
 export const LOG_NAME = 'red-jodi';

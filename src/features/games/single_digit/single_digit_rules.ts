@@ -1,3 +1,4 @@
+import { plainPoints } from '../../common/whole_number';
 import {
   type AddAttempt,
   type AddRules,
@@ -12,7 +13,6 @@ import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
 import { singleDigitRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
-import { plainPoints } from '../engine/whole_number';
 import type { SelectedSingleDigitNewModel, SingleDigitNewNotifier } from './single_digit_holder';
 
 export const LOG_NAME = 'SingleDigitNewModel';

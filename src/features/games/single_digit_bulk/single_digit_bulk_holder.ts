@@ -1,10 +1,10 @@
 import type { ScreenContext } from '../../../core/screen_context';
 import type { ProviderRef } from '../../../state/providers';
+import { parseWholeNumber, plainPoints } from '../../common/whole_number';
 import type { Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
 import { singleDigitList } from '../engine/number_tables';
-import { parseWholeNumber, plainPoints } from '../engine/whole_number';
 import { singleDigitBulkAddRules, singleDigitBulkSubmitRules } from './single_digit_bulk_rules';
 
 /** One digit tile: its accumulated points, empty while it holds none. */

@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../../../core/screen_context';
 import type { ProviderRef } from '../../../state/providers';
+import { parseWholeNumber } from '../../common/whole_number';
 import type { Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { gameProvider } from '../engine/game_provider';
-import { parseWholeNumber } from '../engine/whole_number';
 import { singlePannaBulkAddRules, singlePannaBulkSubmitRules } from './single_panna_bulk_rules';
 
 /** A panna's pending bid: its accumulated points and the session of its last credit. */

@@ -1,9 +1,9 @@
+import { parseWholeNumber } from '../../common/whole_number';
 import { type AddAttempt, type AddRules, fetchSettings, refuse, step } from '../engine/add_steps';
 import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
 import { singlePannaBulkRecords } from '../engine/bet_record';
 import { familyOf, singlePannaList } from '../engine/number_tables';
 import type { BulkSubmitRules } from '../engine/submit_tail';
-import { parseWholeNumber } from '../engine/whole_number';
 import type { SelectedSinglePannaBulkModel, SinglePannaBulkNotifier } from './single_panna_bulk_holder';
 
 export const INVALID_POINTS = 'Invalid points entered';

@@ -1,3 +1,4 @@
+import { parseWholeNumber, plainPoints } from '../../common/whole_number';
 import {
   type AddAttempt,
   type AddRules,
@@ -15,7 +16,6 @@ import { digitFamilyRecords, GameModes } from '../engine/bet_record';
 import { INVALID_NUMBER, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import { doublePannaList, familyOf, singlePannaList, triplePannaList } from '../engine/number_tables';
 import { NO_BIDS_SINGLE, type SingleEntrySubmitRules } from '../engine/submit_tail';
-import { parseWholeNumber, plainPoints } from '../engine/whole_number';
 import type { DigitFamilyBid, DigitFamilyHolder } from './sp_dp_tp_holder';
 
 export const LOG_NAME = 'single-pana';

@@ -1,3 +1,4 @@
+import { plainPoints } from '../../common/whole_number';
 import {
   type AddAttempt,
   type AddRules,
@@ -12,7 +13,6 @@ import { betLimitsMessage, withinLimits } from '../engine/bet_limits';
 import { triplePannaRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
 import type { SingleEntrySubmitRules } from '../engine/submit_tail';
-import { plainPoints } from '../engine/whole_number';
 import type { SelectedTriplePannaModel, TriplePannaNotifier } from './triple_panna_holder';
 
 export const LOG_NAME = 'triple-pana';

@@ -61,6 +61,8 @@ export interface TestServicesOptions {
   prefs?: Record<string, string | boolean | number>;
   /** The shared client's time-outs (real time), for replies that never come. */
   timeoutMs?: number;
+  /** Wraps the fetch the services send through, to see a request as it leaves. */
+  wrapFetch?: (f: typeof fetch) => typeof fetch;
 }
 
 /** Services wired to fakes, for holder tests in Node. */
@@ -82,7 +84,7 @@ export async function createTestServices(opts: TestServicesOptions = {}): Promis
     prefs,
     log,
     clock,
-    fetch: fakeFetch(api),
+    fetch: opts.wrapFetch ? opts.wrapFetch(fakeFetch(api)) : fakeFetch(api),
     baseUrl: 'http://127.0.0.1:8799/',
     timeoutMs: opts.timeoutMs,
     makeUi: () => ui,

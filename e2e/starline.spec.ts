@@ -96,6 +96,30 @@ test.describe('starline section', () => {
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
+    // modal: centred over a dim background that takes the taps; a tap outside and back close it
+    for (const dismiss of ['tap outside', 'back'] as const) {
+      await screen.getByRole('button', { name: /View Starline Rates/ }).click();
+      const box = dialog.getByRole('dialog', { name: 'Starline Rates' });
+      await expect(box).toBeVisible();
+      const view = page.viewportSize();
+      const r = await box.boundingBox();
+      if (!view || !r) throw new Error('no layout');
+      expect(Math.abs(r.x + r.width / 2 - view.width / 2)).toBeLessThan(2);
+      expect(Math.abs(r.y + r.height / 2 - view.height / 2)).toBeLessThan(2);
+      const barrier = dialog.locator('[data-dialog-barrier]');
+      expect(await barrier.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
+        /^rgba\(0, 0, 0, 0\.\d+\)$/,
+      );
+      // the point tapped is on the background, not on the screen's button under it
+      expect(
+        await page.evaluate(() => document.elementFromPoint(8, 8)?.hasAttribute('data-dialog-barrier')),
+      ).toBe(true);
+      if (dismiss === 'back') await pressBack(page);
+      else await page.touchscreen.tap(8, 8);
+      await expect(dialog).toHaveCount(0);
+      await expect(screen).toBeVisible();
+    }
+
     await screen.getByRole('button', { name: 'Results' }).click();
     await expect
       .poll(() => platformCalls(page, 'browser', 'open'))

@@ -1,4 +1,5 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { animate } from './kit_layers';
 import './dialog.css';
 
 export interface DialogProps {
@@ -57,25 +58,44 @@ export function DialogButton({
   );
 }
 
-/** A dim background and the box centred over it, in the kit's dialog layer style. */
+/**
+ * The one frame of every overlay: a dim background over the whole screen and
+ * the overlay's own box over it, centred unless the box places itself. A tap
+ * on the background calls onBarrier; back is the overlay host's.
+ */
 export function ModalFrame({
   kind,
   barrierLabel,
   onBarrier,
+  className,
+  barrierFadeMs,
   children,
 }: {
   /** data-dialog of the frame, for tests. */
   kind: string;
   barrierLabel?: string;
   onBarrier: () => void;
+  /** The overlay's own look of the frame (its padding, say), beside the kit's. */
+  className?: string;
+  /** The background fades in over this long as it opens. */
+  barrierFadeMs?: number;
   children: ReactNode;
 }) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (barrierFadeMs && barrier.current)
+      animate(barrier.current, [{ opacity: 0 }, { opacity: 1 }], {
+        duration: barrierFadeMs,
+        easing: 'ease-out',
+      });
+  }, [barrierFadeMs]);
   return (
-    <div className="kit-dialog" data-dialog={kind}>
+    <div className={className ? `kit-dialog ${className}` : 'kit-dialog'} data-dialog={kind}>
       <div
         className="kit-dialog__barrier"
         data-dialog-barrier=""
         aria-label={barrierLabel}
+        ref={barrier}
         onClick={onBarrier}
       />
       {children}

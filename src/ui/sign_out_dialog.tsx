@@ -1,15 +1,13 @@
 import { useEffect, useId, useRef } from 'react';
 import type { OverlayViewProps } from '../nav/overlay_names';
+import { ModalFrame } from './dialog';
 import { animate } from './kit_layers';
 
 /** The sign-out question in the platform's alert look; its buttons only call back. */
 export default function SignOutDialog({ onConfirm, onCancel, onBarrier }: OverlayViewProps<'signOut'>) {
   const id = useId();
-  const barrier = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (barrier.current)
-      animate(barrier.current, [{ opacity: 0 }, { opacity: 1 }], { duration: 250, easing: 'ease-out' });
     if (box.current)
       animate(
         box.current,
@@ -21,14 +19,7 @@ export default function SignOutDialog({ onConfirm, onCancel, onBarrier }: Overla
       );
   }, []);
   return (
-    <div className="kit-dialog" data-dialog="signOut">
-      <div
-        className="kit-dialog__barrier"
-        data-dialog-barrier=""
-        aria-label="Dismiss"
-        ref={barrier}
-        onClick={onBarrier}
-      />
+    <ModalFrame kind="signOut" barrierLabel="Dismiss" barrierFadeMs={250} onBarrier={onBarrier}>
       <div
         className="kit-alert"
         role="alertdialog"
@@ -51,6 +42,6 @@ export default function SignOutDialog({ onConfirm, onCancel, onBarrier }: Overla
           </button>
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import type { Cancel } from '../core/clock';
 import type { OverlayViewProps } from '../nav/overlay_names';
 import { useServices } from '../state/services_context';
+import { ModalFrame } from './dialog';
 import { animate } from './kit_layers';
 
 /** The message dialog's success picture. */
@@ -33,10 +34,9 @@ const SLIDE: Keyframe[] = [
  * The animated message dialog. It closes on neither back nor a barrier tap:
  * only its button's action (or a pop by the caller) ends it.
  */
-export default function XDialogView({ title, message, onOk }: OverlayViewProps<'xdialog'>) {
+export default function XDialogView({ title, message, onOk, onBarrier }: OverlayViewProps<'xdialog'>) {
   const { clock } = useServices();
   const id = useId();
-  const barrier = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
   const badge = useRef<HTMLDivElement>(null);
   const titleEl = useRef<HTMLHeadingElement>(null);
@@ -45,8 +45,6 @@ export default function XDialogView({ title, message, onOk }: OverlayViewProps<'
   const ok = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    if (barrier.current)
-      animate(barrier.current, [{ opacity: 0 }, { opacity: 1 }], { duration: 400, easing: 'ease-out' });
     if (card.current)
       animate(
         card.current,
@@ -85,8 +83,7 @@ export default function XDialogView({ title, message, onOk }: OverlayViewProps<'
   }, [clock]);
 
   return (
-    <div className="kit-dialog" data-dialog="xdialog">
-      <div className="kit-dialog__barrier" data-dialog-barrier="" aria-label="Message dialog" ref={barrier} />
+    <ModalFrame kind="xdialog" barrierLabel="Message dialog" barrierFadeMs={400} onBarrier={onBarrier}>
       <div
         className="kit-xdialog"
         role="alertdialog"
@@ -112,7 +109,7 @@ export default function XDialogView({ title, message, onOk }: OverlayViewProps<'
           </PressButton>
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

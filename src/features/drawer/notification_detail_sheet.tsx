@@ -1,5 +1,6 @@
 import { timeOutline } from 'ionicons/icons';
 import type { OverlayViewProps } from '../../nav/overlay_names';
+import { ModalFrame } from '../../ui/dialog';
 import { Icon } from '../../ui/icon';
 import './notification_screen.css';
 
@@ -11,8 +12,7 @@ export default function NotificationDetailSheet({
   onBarrier,
 }: OverlayViewProps<'notificationDetail'>) {
   return (
-    <div className="inbox-sheet" data-dialog="notificationDetail">
-      <div className="inbox-sheet__barrier" data-dialog-barrier="" onClick={onBarrier} />
+    <ModalFrame kind="notificationDetail" onBarrier={onBarrier}>
       <section
         className="inbox-sheet__panel"
         role="dialog"
@@ -29,6 +29,6 @@ export default function NotificationDetailSheet({
           <p className="inbox-sheet__text">{description}</p>
         </div>
       </section>
-    </div>
+    </ModalFrame>
   );
 }

@@ -1,10 +1,11 @@
 import type { OverlayViewProps } from '../../nav/overlay_names';
+import { ModalFrame } from '../../ui/dialog';
 import './home_presenters.css';
 
 /** "Exit Application": back and "Cancel" close it; "Exit" closes it, then runs onExit. */
-export default function ExitDialog({ onExit, onCancel, close }: OverlayViewProps<'exit'>) {
+export default function ExitDialog({ onExit, onCancel, close, onBarrier }: OverlayViewProps<'exit'>) {
   return (
-    <div className="home-exit-barrier" data-dialog="exit">
+    <ModalFrame kind="exit" className="home-exit-barrier" onBarrier={onBarrier}>
       <div className="home-exit-card" role="dialog" aria-modal="true" aria-labelledby="home-exit-title">
         <div className="home-exit-icon">
           <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
@@ -41,6 +42,6 @@ export default function ExitDialog({ onExit, onCancel, close }: OverlayViewProps
           </button>
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

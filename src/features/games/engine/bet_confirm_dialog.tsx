@@ -1,39 +1,21 @@
 import { receiptOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { OverlayViewProps } from '../../../nav/overlay_names';
+import { ModalFrame } from '../../../ui/dialog';
 import { Icon } from '../../../ui/icon';
 import './bet_dialogs.css';
-
-/** The bulk games' dim background; a tap on it answers like cancel. */
-export function BetDialogFrame({
-  kind,
-  onBarrier,
-  children,
-}: {
-  kind: string;
-  onBarrier: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div className="bet-dialog-host" data-bet-dialog={kind}>
-      <div
-        className="bet-dialog__barrier"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) onBarrier();
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
 
 /** "Confirm Your Bet": the summary, then cancel or "Submit Bet". */
 export default function BetConfirmDialog({ summary: s, close, onBarrier }: OverlayViewProps<'betConfirm'>) {
   const answer = (value: boolean) => close(value);
   return (
-    <BetDialogFrame kind="confirm" onBarrier={onBarrier}>
-      <div className="bet-dialog" role="dialog" aria-modal="true" aria-labelledby="bet-confirm-title">
+    <ModalFrame kind="betConfirm" className="bet-dialog__barrier" onBarrier={onBarrier}>
+      <div
+        className="bet-dialog"
+        data-bet-dialog="confirm"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="bet-confirm-title"
+      >
         <Icon className="bet-dialog__icon" icon={receiptOutline} />
         <h2 id="bet-confirm-title" className="bet-dialog__title">
           Confirm Your Bet
@@ -73,6 +55,6 @@ export default function BetConfirmDialog({ summary: s, close, onBarrier }: Overl
           </button>
         </div>
       </div>
-    </BetDialogFrame>
+    </ModalFrame>
   );
 }

@@ -1,13 +1,20 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import type { OverlayViewProps } from '../../../nav/overlay_names';
+import { ModalFrame } from '../../../ui/dialog';
 import { Icon } from '../../../ui/icon';
-import { BetDialogFrame } from './bet_confirm_dialog';
+import './bet_dialogs.css';
 
 /** "Success!" with the amount; "Done" runs the game's follow-up. */
 export default function BetSuccessDialog({ totalAmount, onDone, onBarrier }: OverlayViewProps<'betSuccess'>) {
   return (
-    <BetDialogFrame kind="success" onBarrier={onBarrier}>
-      <div className="bet-dialog" role="dialog" aria-modal="true" aria-labelledby="bet-success-title">
+    <ModalFrame kind="betSuccess" className="bet-dialog__barrier" onBarrier={onBarrier}>
+      <div
+        className="bet-dialog"
+        data-bet-dialog="success"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="bet-success-title"
+      >
         <Icon className="bet-dialog__icon bet-dialog__icon--ok" icon={checkmarkCircle} />
         <h2 id="bet-success-title" className="bet-dialog__title">
           Success!
@@ -20,6 +27,6 @@ export default function BetSuccessDialog({ totalAmount, onDone, onBarrier }: Ove
           </button>
         </div>
       </div>
-    </BetDialogFrame>
+    </ModalFrame>
   );
 }

@@ -95,7 +95,8 @@ test('double panna bulk: a digit again merges into its nine pannas; numeric poin
   const confirm = confirmDialog(page);
   await expect(confirm).toHaveCount(1);
   await expect(confirm).toContainText('Confirm Your Bet');
-  await expect(confirm.locator('.bet-summary__row').first()).toHaveText(/Panna: 100\s*OPEN\s*Points: ₹150/);
+  await expect(confirm.locator('.bet-summary__row').first()).toHaveText(/^Panna: 100\s*Points: ₹150\s*OPEN$/);
+  await expect(confirm.locator('.bet-summary__head')).toHaveText('Bet Summary:');
   await expect(confirm.locator('[data-total-bets]')).toHaveText('9');
   await expect(confirm.locator('[data-total-amount]')).toHaveText('₹1350');
   await doubleTap(confirm.getByRole('button', { name: 'Submit Bet' }));

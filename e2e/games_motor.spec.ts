@@ -142,3 +142,23 @@ test.describe('motor replies', () => {
     });
   }
 });
+
+test('SP motor: points typed with blanks around them are a bid of the plain number', async ({
+  page,
+  api,
+}) => {
+  const market = morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'SP Motor', 'spMotor');
+  await game.locator('[data-field="motor"]').fill('123');
+  await game.locator('[data-field="points"]').fill(' 10 ');
+  await game.locator('[data-add]').click();
+  await idle(page);
+  await expect(page.locator('[data-snack-bar]')).toHaveText('1 bids added successfully!');
+  await expect(game.locator('[data-bid-row="0"]')).toHaveText(/1\s*open\s*123\s*10$/);
+  await game.locator('[data-submit-game]').click();
+  await expect(page.locator('.kit-xdialog')).toContainText('Boom!');
+  expect(api.requests('/user/bet/createBets').map((r) => r.body)).toEqual([
+    `[{"session":"open","tag":"global","open_panna":"123","close_panna":"-","open_digit":"-","close_digit":"-","points":"10","game_mode":"sp-motor","market":"${market._id}"}]`,
+  ]);
+});

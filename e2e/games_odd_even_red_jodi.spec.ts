@@ -1,6 +1,7 @@
+import { seededMarketNames as N } from '../test/fake_api';
 import { expect, test } from './fixtures';
 import { confirmDialog, doubleTap, morningMarket, openGame, stat, successDialog } from './games_support';
-import { atHome, banner, idle, stackNames } from './home_support';
+import { atHome, banner, card, idle, stackNames } from './home_support';
 
 test.use({ startTime: '2026-12-21T09:00:00+05:30' });
 
@@ -34,6 +35,10 @@ test('odd-even: five even bids in the close session, "Confirm Your Bet", one req
   await doubleTap(game.locator('[data-submit-game]'));
   const confirm = confirmDialog(page);
   await expect(confirm).toHaveCount(1);
+  await expect(confirm.locator('.bet-summary__head')).toHaveText('Bet Summary:');
+  await expect(confirm.locator('.bet-summary__row')).toHaveText(
+    ['0', '2', '4', '6', '8'].map((d) => new RegExp(`^Type: ${d}\\s*Points: ₹20\\s*closed$`)),
+  );
   await expect(confirm.locator('[data-total-bets]')).toHaveText('5');
   await expect(confirm.locator('[data-total-amount]')).toHaveText('₹100');
   await doubleTap(confirm.getByRole('button', { name: 'Submit Bet' }));
@@ -90,7 +95,13 @@ test('red jodi: every filled tile is a bid sent in the close session; "Success!"
   await expect(stat(game, 'Left Balance')).toHaveText('5000');
 
   await doubleTap(game.locator('[data-submit-game]'));
-  await doubleTap(confirmDialog(page).getByRole('button', { name: 'Submit Bet' }));
+  const confirm = confirmDialog(page);
+  await expect(confirm.locator('.bet-summary__head')).toHaveText('Bet Summary:');
+  await expect(confirm.locator('.bet-summary__row')).toHaveText([
+    /^Red Jodi: 27\s*Points: ₹20$/,
+    /^Red Jodi: 94\s*Points: ₹10$/,
+  ]);
+  await doubleTap(confirm.getByRole('button', { name: 'Submit Bet' }));
   await expect(successDialog(page)).toContainText('Total Amount: ₹30');
   expect(api.requests('/user/bet/createBets').map((r) => r.body)).toEqual([
     `[{"session":"closed","tag":"global","open_digit":"2","close_digit":"7","open_panna":"-","close_panna":"-","points":"20","game_mode":"double-digit","market":"${market._id}"},{"session":"closed","tag":"global","open_digit":"9","close_digit":"4","open_panna":"-","close_panna":"-","points":"10","game_mode":"double-digit","market":"${market._id}"}]`,
@@ -106,7 +117,15 @@ test('red jodi: the pending bids count against the wallet; a failure reply keeps
   morningMarket(api);
   api.demoPlayer.wallet = 100;
   await atHome(page, api);
-  const game = await openGame(page, 'Red Bracket', 'redJodi');
+  // while the screen's own reload of the player record runs, the chip is a grey loading box
+  await card(page, N.opensLater).click();
+  await idle(page);
+  api.script('/user/profile/getProfile', { delayMs: 1500 });
+  await page.locator('[data-screen="ZorvanMorning"] [data-tile="Red Bracket"]').click();
+  const game = page.locator('[data-game="redJodi"]');
+  await expect(game.locator('[data-wallet-chip="loading"] [role="progressbar"]')).toBeVisible();
+  await idle(page);
+  await expect(game.locator('[data-wallet-chip]')).toHaveText('₹100');
   await game.locator('[data-tile="00"] input').fill('60');
   await game.locator('[data-add]').click();
   await idle(page);

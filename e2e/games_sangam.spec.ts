@@ -48,6 +48,28 @@ test.describe('sangams before the open time', () => {
     expect(await stackNames(page)).toEqual(['/mainScreen']);
   });
 
+  test('half sangam: points typed with blanks around them are a bid of the plain number', async ({
+    page,
+    api,
+  }) => {
+    const market = morningMarket(api);
+    await atHome(page, api);
+    await openGame(page, 'Half Sangam', 'halfSangam');
+    const game = page.locator('[data-screen="HalfSangam"]');
+    await game.locator('[data-field="digit"]').fill('5');
+    await game.locator('[data-field="panna"]').fill('128');
+    await game.locator('[data-field="points"]').fill(' 10 ');
+    await game.locator('[data-add]').click();
+    await idle(page);
+    await expect(game.locator('[data-bid-row]')).toHaveText([/^5\s*128\s*10\b/]);
+    await expect(game.locator('[data-stat="Left Points"] .sangam-summary__value')).toHaveText('4990');
+    await game.locator('[data-confirm-bet]').click();
+    await expect(page.locator('.kit-xdialog')).toContainText('Boom!');
+    expect(api.requests('/user/bet/createBets').map((r) => r.body)).toEqual([
+      `[{"session":"closed","tag":"global","open_digit":"5","close_digit":"-","open_panna":"-","close_panna":"128","points":"10","game_mode":"half-sangum","market":"${market._id}"}]`,
+    ]);
+  });
+
   test('half sangam: a digit other than 0 to 9 is refused; a failure reply empties the bids', async ({
     page,
     api,

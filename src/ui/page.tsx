@@ -52,12 +52,21 @@ export interface WalletChipProps {
   image?: string;
   /** Another look, e.g. the game menu's. */
   className?: string;
+  /** While the player record loads: a grey box with a small spinner, not a button. */
+  loading?: boolean;
 }
 
 /** The wallet pill; a tap opens the deposit page. */
-export function WalletChip({ amount, haptic = 'selection', image, className }: WalletChipProps) {
+export function WalletChip({ amount, haptic = 'selection', image, className, loading }: WalletChipProps) {
   const { nav } = useServices();
   const haptics = useHaptics();
+  if (loading) {
+    return (
+      <span className="wallet-chip wallet-chip--loading" data-wallet-chip="loading" role="status">
+        <span className="wallet-chip__spinner" role="progressbar" aria-label="Loading wallet" />
+      </span>
+    );
+  }
   return (
     <button
       type="button"

@@ -147,6 +147,8 @@ describe('double panna bulk submit', () => {
     await t.settle();
     expect(t.dialogs.confirmations).toEqual([
       {
+        heading: 'Bet Summary:',
+        layout: 'words',
         rows: ONE.map((number) => ({
           number,
           label: 'OPEN',

@@ -15,7 +15,7 @@ import type { Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { familyOf } from '../engine/number_tables';
-import type { BetTarget, BulkSubmitRules } from '../engine/submit_tail';
+import { type BetTarget, type BulkSubmitRules, WORDS_SUMMARY } from '../engine/submit_tail';
 
 // The double and triple panna bulk games are one design over two tables: a
 // tap on a digit gives the typed points to every panna of the table whose
@@ -208,6 +208,7 @@ function familySubmitRules(game: PannaFamilyGame): BulkSubmitRules<PannaFamilyBi
       numberLabel: game.summaryWords?.number,
       pointsLabel: game.summaryWords?.points,
     }),
+    ...(game.summaryWords ? { summary: WORDS_SUMMARY } : {}),
     records: game.records,
     logRecords: (log, records) => log.log(logName, JSON.stringify(records)),
     afterDialog: (host) => host.clearSelectedNumberList(),

@@ -21,21 +21,35 @@ export default function BetConfirmDialog({ summary: s, close, onBarrier }: Overl
           Confirm Your Bet
         </h2>
         <div className="bet-summary">
-          <div className="bet-summary__head">Bet Summary</div>
+          <div className="bet-summary__head">{s.heading}</div>
           <ul className="bet-summary__rows">
-            {s.rows.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the summary is a fixed list
-              <li key={i} className="bet-summary__row">
-                <span className="bet-summary__chip">
-                  {r.numberLabel ?? ''}
-                  {r.number}
-                </span>
-                <span className="bet-summary__label">{r.label}</span>
-                <span className="bet-summary__points">
-                  {r.pointsLabel ?? ''}₹{r.points}
-                </span>
-              </li>
-            ))}
+            {s.rows.map((r, i) =>
+              s.layout === 'words' ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the summary is a fixed list
+                <li key={i} className="bet-summary__row bet-summary__row--words">
+                  <span>
+                    {r.numberLabel ?? ''}
+                    {r.number}
+                  </span>
+                  <span className="bet-summary__points">
+                    {r.pointsLabel ?? ''}₹{r.points}
+                  </span>
+                  {r.label ? <span className="bet-summary__label">{r.label}</span> : null}
+                </li>
+              ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the summary is a fixed list
+                <li key={i} className="bet-summary__row">
+                  <span className="bet-summary__chip">
+                    {r.numberLabel ?? ''}
+                    {r.number}
+                  </span>
+                  <span className="bet-summary__label">{r.label}</span>
+                  <span className="bet-summary__points">
+                    {r.pointsLabel ?? ''}₹{r.points}
+                  </span>
+                </li>
+              ),
+            )}
           </ul>
           <div className="bet-summary__total">
             <span>Total Bets:</span>

@@ -1,5 +1,5 @@
 import { calculatorOutline, closeCircle, gridOutline, trashOutline, walletOutline } from 'ionicons/icons';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { AsyncValue } from '../../../state/holder';
 import type { Provider } from '../../../state/providers';
 import { useServices } from '../../../state/services_context';
@@ -78,6 +78,8 @@ export interface GameScreenProps {
   /** The bar's tap gives a medium haptic (the default); false for a game whose tap gives none. */
   submitHaptic?: boolean;
   gameId: string;
+  /** The wallet chip is a grey loading box until the first-show reload of the player holder ends. */
+  walletLoadingBox?: boolean;
 }
 
 /** The page every game stands on: header, selector, the game's cards, the submit bar. */
@@ -88,10 +90,12 @@ export function GameScreen(p: GameScreenProps) {
     getParticularPlayerNotifierProvider,
   );
   const reloaded = useRef(false);
+  const [reloading, setReloading] = useState(p.reload === 'playerHolder');
   useEffect(() => {
     if (reloaded.current) return;
     reloaded.current = true;
-    if (p.reload === 'playerHolder') void player.getParticularPlayerModel();
+    if (p.reload === 'playerHolder')
+      void player.getParticularPlayerModel().finally(() => setReloading(false));
     else void api.getParticularUserData();
   }, [p.reload, player, api]);
 
@@ -111,7 +115,7 @@ export function GameScreen(p: GameScreenProps) {
           <div className="game-header__label">{p.label}</div>
         </div>
       }
-      trailing={<WalletChip amount={wallet} />}
+      trailing={<WalletChip amount={wallet} loading={p.walletLoadingBox === true && reloading} />}
       footer={
         <div className="game-submit-bar">
           <button

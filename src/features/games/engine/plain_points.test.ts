@@ -203,10 +203,18 @@ function motorGame(p: Provider<MotorGameNotifier>, digits: string): Game {
 }
 
 describe('every game carries the plain text of the parsed points', () => {
-  const cases = Object.keys(games).flatMap((g) => [
-    [g, '+20', '20'],
-    [g, '020', '20'],
-  ]);
+  const cases = [
+    ...Object.keys(games).flatMap((g) => [
+      [g, '+20', '20'],
+      [g, '020', '20'],
+    ]),
+    // the games that take points with blanks around them
+    ...['half sangam', 'full sangam', 'odd-even', 'red jodi', 'SP motor', 'DP motor'].map((g) => [
+      g,
+      ' 20 ',
+      '20',
+    ]),
+  ];
   it.each(cases)('%s: %j is kept, sent and confirmed as %j', async (name, typed, plain) => {
     const game = games[name] as Game;
     t = await gameTest({ betting: { min: 10, max: 1000 } });

@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
 import { BET_OUTCOME_UNKNOWN } from '../../../api/api_service';
+import { doublePanaBulkNotifierProvider } from '../double_panna_bulk/double_panna_bulk_holder';
 import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
+import { oddEvenNotifierProvider } from '../odd_even/odd_even_holder';
+import { redJodiNotifierProvider } from '../red_jodi/red_jodi_holder';
 import { singleDigitBulkNotifierProvider } from '../single_digit_bulk/single_digit_bulk_holder';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder';
 import { singlePannaSubmitRules } from '../single_panna/single_panna_rules';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
+import { triplePanaBulkNotifierProvider } from '../triple_panna_bulk/triple_pana_bulk_holder';
 import { OUTCOME_UNKNOWN_TITLE, submitSingleEntry } from './submit_tail';
 
 let t: GameTest;
@@ -151,5 +155,121 @@ describe('a bet whose reply never comes', () => {
     expect(t.ui.overlayVisible).toBe(false);
     expect(t.ui.dialogs).toEqual([]);
     expect(t.dialogs.successes).toEqual([]);
+  });
+});
+
+describe('bulk games: the wallet after a bet', () => {
+  type Tap = (
+    c: GameTest,
+    points: string,
+  ) => Promise<{ mode: { leftBalance?: number; totalPoints: number } }>;
+  // one tap of each game, with the points it is given
+  const tapOf: Record<string, Tap> = {
+    jodiBulk: async (c, points) => {
+      const h = c.hold(jodiBulkNotifierProvider);
+      h.updateEnteredPoints(points);
+      h.updateEnteredNumber('27');
+      await h.addPoints(c.screen);
+      return h;
+    },
+    singleDigitBulk: async (c, points) => {
+      const h = c.hold(singleDigitBulkNotifierProvider);
+      h.editPoints(points);
+      await h.addPoints(c.screen, '5');
+      return h;
+    },
+    singlePannaBulk: async (c, points) => {
+      const h = c.hold(singlePannaBulkNotifierProvider);
+      h.editPoints(points);
+      await h.addPoints(c.screen, '3');
+      return h;
+    },
+    doublePannaBulk: async (c, points) => {
+      const h = c.hold(doublePanaBulkNotifierProvider);
+      h.editPoints(points);
+      await h.addPoints(c.screen, '1');
+      return h;
+    },
+    triplePannaBulk: async (c, points) => {
+      const h = c.hold(triplePanaBulkNotifierProvider);
+      h.editPoints(points);
+      await h.addPoints(c.screen, '1');
+      return h;
+    },
+    oddEven: async (c, points) => {
+      const h = c.hold(oddEvenNotifierProvider);
+      h.updatePoints(points);
+      await h.addPoints(c.screen);
+      return h;
+    },
+    redJodi: async (c, points) => {
+      const h = c.hold(redJodiNotifierProvider);
+      h.updateTile('27', points);
+      await h.addPoints(c.screen);
+      return h;
+    },
+  };
+  const send = (h: unknown, marketId: string) =>
+    (h as { onSubmitConfirm(s: GameTest['screen'], tag: string, m: string): Promise<void> }).onSubmitConfirm(
+      t.screen,
+      'global',
+      marketId,
+    );
+
+  it.each([
+    // game, points of the bet, points of the tap after it
+    ['jodiBulk', '200', '100'],
+    ['singleDigitBulk', '200', '100'],
+    ['singlePannaBulk', '20', '10'],
+    ['doublePannaBulk', '20', '10'],
+    ['triplePannaBulk', '200', '100'],
+    ['oddEven', '40', '20'],
+    ['redJodi', '200', '100'],
+  ])(
+    '%s: after a success the dialog is closed and one more tap counts from the new wallet',
+    async (game, bet, next) => {
+      t = await gameTest({ wallet: 1000, betting: { min: 10, max: 1000 } });
+      t.setSession('open');
+      const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
+      const tap = tapOf[game]!;
+      const h = await tap(t, bet);
+      const sent = h.mode.totalPoints;
+      expect(sent).toBeGreaterThan(0);
+      await send(h, marketId);
+      expect(t.dialogs.successes).toEqual([sent]);
+      const wallet = 1000 - sent;
+      expect(t.api.demoPlayer.wallet).toBe(wallet);
+
+      await tap(t, next);
+      expect(h.mode.totalPoints).toBeGreaterThan(0);
+      expect(h.mode.leftBalance).toBe(wallet - h.mode.totalPoints);
+    },
+  );
+
+  it('a tap the old wallet would take but the new one cannot is refused', async () => {
+    t = await gameTest({ wallet: 1000, betting: { min: 10, max: 1000 } });
+    t.setSession('open');
+    const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
+    const h = t.hold(singleDigitBulkNotifierProvider);
+    h.editPoints('200');
+    await h.addPoints(t.screen, '5');
+    await h.onSubmitConfirm(t.screen, 'global', marketId);
+    h.editPoints('900');
+    expect(await h.addPoints(t.screen, '5')).toBe(false);
+    expect(t.ui.toasts).toEqual(['Wallet Amount is Low']);
+  });
+
+  it('when the player record cannot be reloaded, the bet is taken off the wallet it had', async () => {
+    t = await gameTest({ wallet: 1000, betting: { min: 10, max: 1000 } });
+    t.setSession('open');
+    const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
+    const h = t.hold(singleDigitBulkNotifierProvider);
+    h.editPoints('200');
+    await h.addPoints(t.screen, '5');
+    t.api.script('/user/profile/getProfile', { status: 500, times: 5 });
+    await h.onSubmitConfirm(t.screen, 'global', marketId);
+    h.editPoints('100');
+    await h.addPoints(t.screen, '5');
+    expect(h.mode.leftBalance).toBe(700);
   });
 });

@@ -4,6 +4,7 @@ import { UserParticularPlayer } from '../../../api/user_particular_player';
 import type { DevLog } from '../../../core/dev_log';
 import { Paths } from '../../../core/paths';
 import type { ScreenContext } from '../../../core/screen_context';
+import type { BetSummaryLayout } from '../../../nav/bet_summary';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
 import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';
@@ -21,6 +22,9 @@ export interface SubmitHost<B extends PendingBid> extends GameHolder<B, GameMode
 }
 
 export const NO_BIDS_SINGLE = 'Please select number and add points';
+const CHIP_SUMMARY = { heading: 'Bet Summary', layout: 'chips' } as const;
+/** The confirmation of the games that write the bid in words: "Panna: 123", "Points: ₹10". */
+export const WORDS_SUMMARY = { heading: 'Bet Summary:', layout: 'words' } as const;
 export const BOOM_TITLE = 'Boom!';
 
 /** The main screen after a bet: the stack is reset, so no game screen stays beneath. */
@@ -156,6 +160,8 @@ export interface BulkSubmitRules<B extends PendingBid, H extends SubmitHost<B>> 
   /** Shown after an unexpected error; nothing when absent. */
   readonly errorMessage?: string;
   readonly summaryRow: (bid: B) => BetSummaryRow;
+  /** The confirmation's heading and row layout, where a game differs from "Bet Summary" with chips. */
+  readonly summary?: { readonly heading: string; readonly layout: BetSummaryLayout };
   readonly records: (bids: readonly B[], to: BetTarget) => JsonObject[];
   readonly logRecords?: (log: DevLog, records: JsonObject[]) => void;
   /** Runs right after a "success", before the dialog (tiles or entry rows emptied). */
@@ -199,6 +205,7 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     const confirmed = [...m.selectedNumbers];
     const total = m.totalPoints;
     const yes = await dialogs.confirmBets(context, {
+      ...(rules.summary ?? CHIP_SUMMARY),
       rows: confirmed.map(rules.summaryRow),
       totalBets: confirmed.length,
       totalAmount: total,
@@ -228,7 +235,12 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     rules.afterDialog?.(host);
     // the bids are gone: a new tap can no longer send them twice
     release();
-    await api.getParticularUserData();
+    const renewed = await api.getParticularUserData();
+    // the next tap and "Left Balance" count from the wallet this bet left
+    m.cachedPlayer =
+      renewed?.status === 'success' && renewed.data
+        ? renewed.data
+        : m.cachedPlayer && { ...m.cachedPlayer, wallet: (m.cachedPlayer.wallet ?? 0) - total };
     if (rules.playerHolderReload === 'last') reloadPlayerHolder();
   } catch (e) {
     loading.dismiss();

@@ -31,7 +31,7 @@ export const fullSangamAddRules: AddRules<Attempt> = {
       a.mode.selectedNumbers.push({
         openPanna: a.mode.openPannaController,
         closePanna: a.mode.closePannaController,
-        points: plainPoints(a.mode.pointsController),
+        points: plainPoints(a.mode.pointsController.trim()),
       });
       a.holder.totalAll();
       dismissLoading(a);

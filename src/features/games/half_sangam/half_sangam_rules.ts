@@ -38,7 +38,7 @@ export const halfSangamAddRules: AddRules<Attempt> = {
       a.mode.selectedNumbers.push({
         digit: a.mode.digitController,
         panna: a.mode.pannaController,
-        points: plainPoints(a.mode.pointsController),
+        points: plainPoints(a.mode.pointsController.trim()),
       });
       a.holder.totalAll();
       dismissLoading(a);

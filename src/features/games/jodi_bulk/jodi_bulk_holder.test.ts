@@ -74,6 +74,8 @@ describe('jodi bulk submit', () => {
     await h.onSubmitConfirm(t.screen, 'global', marketId);
     expect(t.dialogs.confirmations).toEqual([
       {
+        heading: 'Bet Summary',
+        layout: 'chips',
         rows: [
           { number: '38', label: 'JODI', points: '100' },
           { number: '05', label: 'JODI', points: '100' },

@@ -42,7 +42,9 @@ describe('motor add: the order of checks', () => {
     ['SP Motor', '12345', '', {}, 'Please enter points.'],
     ['SP Motor', '12', '0', {}, 'Invalid points entered.'],
     ['SP Motor', '12', '1.5', {}, 'Invalid points entered.'],
-    ['SP Motor', '12', ' 10', {}, 'Invalid points entered.'],
+    ['SP Motor', '12', '   ', {}, 'Invalid points entered.'],
+    // blanks around the points pass, and the limits come before the pannas
+    ['SP Motor', '12', ' 10 ', {}, 'No qualifying panna found for the entered motor digits.'],
     // a negative amount passes that test and meets the limits
     ['SP Motor', '12', '-5', {}, 'Minimum bet amount is 10 and Maximum bet amount is 1000'],
     ['SP Motor', '12', '1001', {}, 'Minimum bet amount is 10 and Maximum bet amount is 1000'],
@@ -88,6 +90,20 @@ describe('motor add: the order of checks', () => {
     expect(scrolled).toBe(0);
     t.clock.advance(1);
     expect(scrolled).toBe(1);
+  });
+
+  it('an add whose screen goes while the settings load adds nothing and keeps the inputs', async () => {
+    const { board } = await setup(spMotorGameNotifierProvider);
+    t.api.script('/user/settings/getSettings', { delayMs: 5 });
+    board.updateEnteredNumber('12345');
+    board.updateEnteredPoints('10');
+    const adding = board.addPoints(t.screen);
+    t.screen.mounted = false;
+    await adding;
+    expect(board.mode.selectedNumbers).toEqual([]);
+    expect([board.mode.numberController, board.mode.pointsController]).toEqual(['12345', '10']);
+    expect(t.ui.events.filter((e) => e.kind === 'toast' || e.kind === 'snackBar')).toEqual([]);
+    expect(t.ui.overlayVisible).toBe(false);
   });
 
   it('the wallet test counts the earlier bids; a bid keeps the session it was added in', async () => {

@@ -5,6 +5,7 @@ import {
   dismissLoading,
   fetchSettings,
   refuse,
+  STOP,
   showLoading,
   step,
 } from '../engine/add_steps';
@@ -45,7 +46,7 @@ export const NO_BIDS_TO_CONFIRM = 'Please add at least one bid';
 export type MotorAttempt = AddAttempt<MotorBoard> & { candidates: string[] };
 
 /**
- * Add, in this order: settings, digits typed, points typed, points a whole
+ * Add, in this order: settings, the screen still shown, digits typed, points typed, points a whole
  * number other than 0, bet limits, some panna made of the digits, the left
  * balance for every one of them; then a bid per panna.
  */
@@ -56,12 +57,19 @@ export function motorAddRules(game: MotorGame): AddRules<MotorAttempt> {
       step('keyboard down', (a) => a.holder.keyboard.unfocus()),
       step('loading overlay', showLoading),
       step('fresh settings', fetchSettings),
+      // the board outlives its screen: an add whose screen went while it waited adds nothing
+      step('screen still shown', (a) => {
+        if (a.context.mounted) return undefined;
+        dismissLoading(a);
+        return STOP;
+      }),
       step('digits typed', (a) =>
         a.mode.numberController === '' ? refuse(a, `Please enter ${game.label} digits.`) : undefined,
       ),
       step('points typed', (a) => (a.mode.pointsController === '' ? refuse(a, ENTER_POINTS) : undefined)),
       step('points', (a) => {
-        const n = parseWholeNumber(a.mode.pointsController);
+        // blanks around the points are allowed; the bids carry the plain number
+        const n = parseWholeNumber(a.mode.pointsController.trim());
         if (n === undefined || n === 0) return refuse(a, INVALID_POINTS);
         a.amount = n;
         return undefined;
@@ -81,7 +89,7 @@ export function motorAddRules(game: MotorGame): AddRules<MotorAttempt> {
       }),
       step('a bid per panna', (a) => {
         const session = a.holder.sessionNow();
-        const points = plainPoints(a.mode.pointsController);
+        const points = plainPoints(a.mode.pointsController.trim());
         for (const panna of a.candidates) a.mode.selectedNumbers.push({ points, panna, session });
         dismissLoading(a);
         a.holder.totalAll();

@@ -124,7 +124,15 @@ describe('odd-even submit', () => {
     await h.onSubmitConfirm(t.screen, 'global', marketId);
     expect(t.dialogs.confirmations).toEqual([
       {
-        rows: ['1', '3', '5', '7', '9'].map((d) => ({ number: d, label: 'open', points: '50' })),
+        heading: 'Bet Summary:',
+        layout: 'words',
+        rows: ['1', '3', '5', '7', '9'].map((d) => ({
+          numberLabel: 'Type: ',
+          number: d,
+          pointsLabel: 'Points: ',
+          points: '50',
+          label: 'open',
+        })),
         totalBets: 5,
         totalAmount: 250,
       },

@@ -2,7 +2,7 @@ import { magnitude64, parseInt64 } from '../../common/whole_number';
 import { type AddAttempt, type AddRules, fetchSettings, refuse, STOP, step } from '../engine/add_steps';
 import { oddEvenRecords } from '../engine/bet_record';
 import { NO_ENTRY_FOUND, SOMETHING_WENT_WRONG } from '../engine/game_messages';
-import type { BulkSubmitRules } from '../engine/submit_tail';
+import { type BulkSubmitRules, WORDS_SUMMARY } from '../engine/submit_tail';
 import type { OddEvenBid, OddEvenNotifier } from './odd_even_holder';
 
 export const LOG_NAME = 'OddEvenNotifier';
@@ -71,6 +71,13 @@ export const oddEvenSubmitRules: BulkSubmitRules<OddEvenBid, OddEvenNotifier> = 
   logName: LOG_NAME,
   replyFallback: SOMETHING_WENT_WRONG,
   minimumOnlyWhileShown: true,
-  summaryRow: (b) => ({ number: b.digit, label: b.session, points: b.points }),
+  summaryRow: (b) => ({
+    numberLabel: 'Type: ',
+    number: b.digit,
+    pointsLabel: 'Points: ',
+    points: b.points,
+    label: b.session,
+  }),
+  summary: WORDS_SUMMARY,
   records: oddEvenRecords,
 };

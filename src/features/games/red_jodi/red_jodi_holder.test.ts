@@ -96,9 +96,11 @@ describe('red jodi submit', () => {
     await h.onSubmitConfirm(t.screen, 'global', marketId);
     expect(t.dialogs.confirmations).toEqual([
       {
+        heading: 'Bet Summary:',
+        layout: 'words',
         rows: [
-          { number: '27', label: 'Red Jodi', points: '20' },
-          { number: '94', label: 'Red Jodi', points: '10' },
+          { numberLabel: 'Red Jodi: ', number: '27', pointsLabel: 'Points: ', points: '20', label: '' },
+          { numberLabel: 'Red Jodi: ', number: '94', pointsLabel: 'Points: ', points: '10', label: '' },
         ],
         totalBets: 2,
         totalAmount: 30,

@@ -11,7 +11,7 @@ import {
 } from '../engine/add_steps';
 import { redJodiRecords } from '../engine/bet_record';
 import { INVALID_NUMBER, NO_ENTRY_FOUND, SOMETHING_WENT_WRONG, WALLET_LOW } from '../engine/game_messages';
-import type { BulkSubmitRules } from '../engine/submit_tail';
+import { type BulkSubmitRules, WORDS_SUMMARY } from '../engine/submit_tail';
 import type { RedJodiNotifier, SelectedRedJodiModel } from './red_jodi_holder';
 
 export const LOG_NAME = 'red-jodi';
@@ -75,6 +75,13 @@ export const redJodiSubmitRules: BulkSubmitRules<SelectedRedJodiModel, RedJodiNo
   noBidsMessage: NO_ENTRY_FOUND,
   logName: LOG_NAME,
   replyFallback: SOMETHING_WENT_WRONG,
-  summaryRow: (b) => ({ number: b.jodi, label: 'Red Jodi', points: b.points }),
+  summaryRow: (b) => ({
+    numberLabel: 'Red Jodi: ',
+    number: b.jodi,
+    pointsLabel: 'Points: ',
+    points: b.points,
+    label: '',
+  }),
+  summary: WORDS_SUMMARY,
   records: redJodiRecords,
 };

@@ -30,6 +30,7 @@ export default function RedJodiScreen({ tag, marketId, marketName }: MarketScree
       marketName={marketName}
       label="Red Jodi"
       reload="playerHolder"
+      walletLoadingBox
       onSubmit={g.submitFor('Red Jodi', tag, marketId, { whileShown: true })}
     >
       <GameCard title="Red Jodi Numbers">

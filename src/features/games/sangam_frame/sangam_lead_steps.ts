@@ -26,7 +26,8 @@ export function sangamLeadSteps<A extends SangamAttempt>(): AddStep<A>[] {
     step('loading overlay', showLoading),
     step('fresh settings', fetchSettings),
     step('amount', (a) => {
-      a.amount = amountBlankIsZero(a.mode.pointsController);
+      // blanks around the points are allowed; the bid carries the plain number
+      a.amount = amountBlankIsZero(a.mode.pointsController.trim());
     }),
     step('not zero', notZero),
     step('within the left balance', withinLeftBalance),

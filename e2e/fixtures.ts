@@ -1,5 +1,6 @@
+import http from 'node:http';
 import { test as base, expect, type Page } from '@playwright/test';
-import { FakeApi } from '../test/fake_api';
+import { FakeApi, type FakeReply } from '../test/fake_api';
 
 /** The API base the test build talks to (see .env.e2e); requests to it are routed to the test's fake. */
 export const API_BASE = 'http://127.0.0.1:8799/';
@@ -65,8 +66,49 @@ export async function routeApi(page: Page, api: FakeApi): Promise<void> {
       await route.abort('connectionreset');
       return;
     }
+    if (out.cutAt !== undefined) {
+      // a fulfilled reply always arrives whole: a real socket breaks this one off
+      await route.continue({ url: await cutReplyUrl(out) });
+      return;
+    }
     await route.fulfill({ status: out.status, headers: { ...out.headers, ...CORS }, body: out.body });
   });
+}
+
+let cutServer: Promise<{ port: number; replies: Map<string, FakeReply> }> | undefined;
+let cutCount = 0;
+
+/** Where the browser is sent for a reply whose body breaks off: one small server per worker. */
+async function cutReplyUrl(reply: FakeReply): Promise<string> {
+  cutServer ??= new Promise((resolve) => {
+    const replies = new Map<string, FakeReply>();
+    const server = http.createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        const r = replies.get(req.url ?? '');
+        replies.delete(req.url ?? '');
+        if (!r) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(r.status, {
+          ...r.headers,
+          ...CORS,
+          'content-length': String(Buffer.byteLength(r.body)),
+        });
+        res.write(r.body.slice(0, r.cutAt), () => req.socket.destroy());
+      });
+    });
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ port: typeof address === 'object' && address ? address.port : 0, replies });
+    });
+    server.unref();
+  });
+  const { port, replies } = await cutServer;
+  const path = `/cut/${++cutCount}`;
+  replies.set(path, reply);
+  return `http://127.0.0.1:${port}${path}`;
 }
 
 /** Opens the app at a path ("/" is a normal launch). */

@@ -132,7 +132,8 @@ test('a paid deposit the server did not record survives a restart and is reporte
   await page.getByPlaceholder('Enter Amount').fill('600');
   await page.locator('[data-upi-app="in.example.pay"]').click();
   const dialog = page.locator('[data-dialog="message"]');
-  await expect(dialog).toContainText('Payment Not Recorded');
+  // no reply: it may have been recorded, and it must not be paid twice
+  await expect(dialog).toContainText('Request status unknown');
   await expect(dialog).toContainText('Do not pay again');
   const [first] = api.requests('/user/wallet/addFunds').map((r) => r.body);
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FakeApi, fakeFetch } from '../../test/fake_api';
+import { FakeApi, fakeFetch, type ScriptedReply } from '../../test/fake_api';
 import { RecordingUi } from '../../test/support/recording_ui';
 import { MemoryLog } from '../core/dev_log';
 import { noScreen } from '../core/screen_context';
 import { MemoryBackend, Prefs } from '../storage/prefs';
-import { ApiService, BET_OUTCOME_UNKNOWN, TIMEOUT_MESSAGE, TRANSFER_OUTCOME_UNKNOWN } from './api_service';
+import {
+  ApiService,
+  BET_OUTCOME_UNKNOWN,
+  PASSWORD_OUTCOME_UNKNOWN,
+  PROFILE_OUTCOME_UNKNOWN,
+  TIMEOUT_MESSAGE,
+  TRANSFER_OUTCOME_UNKNOWN,
+} from './api_service';
 import { HttpClient } from './http_client';
 
 const BASE = 'http://127.0.0.1:8799/';
@@ -97,13 +104,18 @@ const methods: { name: string; path: string; call: Call; body: string; fail: unk
   },
 ];
 
+/** A read that timed out says so. */
 const TIMED_OUT: Record<string, string> = {
   getBidsHistory: TIMEOUT_MESSAGE,
+  getBidsHistoryTransaction: TIMEOUT_MESSAGE,
+};
+
+/** A write that ended without a readable reply says its outcome is unknown. */
+const UNKNOWN: Record<string, string> = {
   postCreateDepositTransaction: TRANSFER_OUTCOME_UNKNOWN,
-  postProfileUpdate: TIMEOUT_MESSAGE,
+  postProfileUpdate: PROFILE_OUTCOME_UNKNOWN,
   postPlayGameAllMarket: BET_OUTCOME_UNKNOWN,
   postCreateWithdrawTransaction: TRANSFER_OUTCOME_UNKNOWN,
-  getBidsHistoryTransaction: TIMEOUT_MESSAGE,
 };
 
 describe('ApiService token calls', () => {
@@ -146,9 +158,15 @@ describe('ApiService token calls', () => {
         drop: o.drop,
         delayMs: o.delayMs,
       });
-      // a time-out says so; a write that timed out says its outcome is unknown
       const timedOut = TIMED_OUT[name];
-      const want = o.label === 'time-out' && timedOut ? { status: 'failure', message: timedOut } : fail;
+      const unknown = UNKNOWN[name];
+      const serverFailed = o.status !== undefined && o.status >= 300;
+      const want =
+        unknown && !serverFailed
+          ? { status: 'failure', message: unknown }
+          : o.label === 'time-out' && timedOut
+            ? { status: 'failure', message: timedOut }
+            : fail;
       await expect(call(client)).resolves.toEqual(want);
     },
   );
@@ -290,6 +308,80 @@ describe('ApiService replies that land after their session ended', () => {
   });
 });
 
+describe("ApiService: a write's outcome by how it ended", () => {
+  const writes: [string, string, Call, string][] = [
+    ['bet', '/user/bet/createBets', (c) => c.postPlayGameAllMarket([{ points: '5' }]), BET_OUTCOME_UNKNOWN],
+    [
+      'deposit',
+      '/user/wallet/addFunds',
+      (c) => c.postCreateDepositTransaction({ amount: '100' }),
+      TRANSFER_OUTCOME_UNKNOWN,
+    ],
+    [
+      'withdrawal',
+      '/user/wallet/withdrawFunds',
+      (c) => c.postCreateWithdrawTransaction({ amount: '5' }),
+      TRANSFER_OUTCOME_UNKNOWN,
+    ],
+    [
+      'profile',
+      '/user/profile/updateProfile',
+      (c) => c.postProfileUpdate({ bank_name: 'X' }),
+      PROFILE_OUTCOME_UNKNOWN,
+    ],
+  ];
+  // what each ending gives; "unknown" is the write's own unknown-outcome failure
+  const endings: [string, ScriptedReply, unknown][] = [
+    ['reset after the server took it', { lostReply: 'drop' }, 'unknown'],
+    ['body cut short', { lostReply: 'body' }, 'unknown'],
+    ['unreadable 2xx body', { status: 200, body: '<html>ok</html>' }, 'unknown'],
+    ['2xx other than 200', { status: 204 }, 'unknown'],
+    ['time-out', { delayMs: 200 }, 'unknown'],
+    ['offline', { drop: true }, 'unknown'],
+    [
+      'failure reply',
+      { body: { status: 'failure', message: 'Insufficient balance' } },
+      { status: 'failure', message: 'Insufficient balance' },
+    ],
+    ['failure status', { status: 500, body: { message: 'boom' } }, failure],
+    // the games give their own text for a reply without a status
+    ['reply without a status', { body: {} }, 'statusless'],
+    [
+      'success reply',
+      { body: { status: 'success', message: 'Done' } },
+      { status: 'success', message: 'Done' },
+    ],
+  ];
+
+  it.each(
+    writes.flatMap(([what, path, call, unknown]) =>
+      endings.map(([ending, script, want]) => ({
+        id: `${what}, ${ending}`,
+        what,
+        path,
+        call,
+        unknown,
+        script,
+        want,
+      })),
+    ),
+  )('$id', async ({ what, path, call, unknown, script, want }) => {
+    const { api, client } = await setup({ token: 't', timeoutMs: 50 });
+    api.script(path, script);
+    const expected =
+      want === 'unknown'
+        ? { status: 'failure', message: unknown }
+        : want === 'statusless'
+          ? what === 'bet'
+            ? {}
+            : { message: 'Something went wrong' }
+          : want;
+    await expect(call(client)).resolves.toEqual(expected);
+    // sent once: nothing is resent on its own
+    expect(api.requests(path)).toHaveLength(1);
+  });
+});
+
 describe('ApiService time-outs', () => {
   const hang = { delayMs: 2000 };
   it.each([
@@ -414,17 +506,11 @@ describe('ApiService own-client calls', () => {
       script: { status: 500, body: { message: 'x' } },
       message: 'Internal server error. Please try again later.',
     },
-    { label: '202', script: { status: 202, body: {} }, message: 'Something went wrong' },
-    {
-      label: 'drop',
-      script: { drop: true as const },
-      message: 'Network error. Please check your connection.',
-    },
-    {
-      label: 'bad JSON',
-      script: { status: 200, body: '{' },
-      message: 'Something went wrong. Please try again.',
-    },
+    // no readable reply: the password may have been changed
+    { label: '202', script: { status: 202, body: {} }, message: PASSWORD_OUTCOME_UNKNOWN },
+    { label: 'drop', script: { drop: true as const }, message: PASSWORD_OUTCOME_UNKNOWN },
+    { label: 'bad JSON', script: { status: 200, body: '{' }, message: PASSWORD_OUTCOME_UNKNOWN },
+    { label: 'reply lost', script: { lostReply: 'body' as const }, message: PASSWORD_OUTCOME_UNKNOWN },
   ])('password reset $label shows and returns its message', async ({ script, message }) => {
     const { api, client, ui } = await setup();
     api.script('/user/auth/forgotPassword', script);

@@ -51,16 +51,43 @@ const NETWORK = 'Network error. Please check your connection.';
 const SERVER_500 = 'Internal server error. Please try again later.';
 const TRY_AGAIN = 'Something went wrong. Please try again.';
 export const TIMEOUT_MESSAGE = 'Request timeout. Please check your internet connection.';
-/** A bet whose reply timed out may have been placed: the player is told so, and it is never resent. */
+/**
+ * What a write whose reply never came readably says: the server may have taken it, so the
+ * player is told to look before trying again, and it is never resent on its own.
+ */
 export const BET_OUTCOME_UNKNOWN =
-  'No reply came in time, so we cannot tell whether your bet was placed. Please check your bid history before betting again.';
+  'No reply came from the server, so we cannot tell whether your bet was placed. Please check your bid history before betting again.';
 /** The same for a deposit or a withdrawal. */
 export const TRANSFER_OUTCOME_UNKNOWN =
-  'No reply came in time, so we cannot tell whether your request went through. Please check your transaction history before trying again.';
+  'No reply came from the server, so we cannot tell whether your request went through. Please check your transaction history before trying again.';
+/** The same for the profile: payout numbers, bank details, notification choices. */
+export const PROFILE_OUTCOME_UNKNOWN =
+  'No reply came from the server, so we cannot tell whether your details were saved. Please check them before saving again.';
+export const PASSWORD_OUTCOME_UNKNOWN =
+  'No reply came from the server, so we cannot tell whether your password was changed. Your old password may no longer work.';
+export const FEEDBACK_OUTCOME_UNKNOWN =
+  'No reply came from the server, so we cannot tell whether your idea was sent. Please wait a moment before sending it again.';
 
-/** A write whose reply timed out: it may have been taken. */
+const UNKNOWN_OUTCOMES: readonly string[] = [
+  BET_OUTCOME_UNKNOWN,
+  TRANSFER_OUTCOME_UNKNOWN,
+  PROFILE_OUTCOME_UNKNOWN,
+  PASSWORD_OUTCOME_UNKNOWN,
+  FEEDBACK_OUTCOME_UNKNOWN,
+];
+
+/** A write that ended without a readable reply: it may have been taken. */
 export function isOutcomeUnknown(reply: { message?: string } | undefined): boolean {
-  return reply?.message === BET_OUTCOME_UNKNOWN || reply?.message === TRANSFER_OUTCOME_UNKNOWN;
+  return reply?.message !== undefined && UNKNOWN_OUTCOMES.includes(reply.message);
+}
+
+/**
+ * How a write that threw ended. Only a reply the server sent with a failure status is a
+ * failure; anything else (no connection, a reset, a body cut short or unreadable, a
+ * time-out) may have reached the server, and a browser cannot tell which.
+ */
+export function isUnknownEnding(e: unknown): boolean {
+  return !(e instanceof HttpFailure && e.reply !== undefined);
 }
 
 /** What a load that returns nothing on failure tells its caller. */
@@ -209,8 +236,6 @@ export class ApiService {
     parse: (json: unknown) => T,
     failure: T,
     logs: { ok?: string; err: string; quietBody?: boolean },
-    /** The message of a time-out: a write's unknown outcome; the time-out text by default. */
-    onTimeout: string = TIMEOUT_MESSAGE,
   ): Promise<T> {
     try {
       const reply = await this.send(spec);
@@ -220,7 +245,35 @@ export class ApiService {
       return result;
     } catch (e) {
       this.d.log.log(logs.err, errorText(e));
-      return isTimeout(e) ? withMessage(failure, onTimeout) : failure;
+      return isTimeout(e) ? withMessage(failure, TIMEOUT_MESSAGE) : failure;
+    }
+  }
+
+  /**
+   * A write: only a readable reply of the server is an answer. A failure status it sent is a
+   * failure; any other ending gives `unknown` as the message, since the write may have been taken.
+   */
+  private async write<T extends { status?: string; message?: string }>(
+    spec: RequestSpec,
+    parse: (json: unknown) => T,
+    unknown: string,
+    logs: { ok?: string; err: string; quietBody?: boolean },
+    /** Statusless replies keep no message of their own (the games give theirs). */
+    bare = false,
+  ): Promise<T> {
+    const failure = { status: 'failure', message: WENT_WRONG } as T;
+    try {
+      const reply = await this.send(spec);
+      // another 2xx: taken or not, there is nothing to read
+      if (reply.status !== 200) return withMessage(failure, unknown);
+      const result = parse(parseReplyJson(reply.bodyText));
+      if (logs.ok) this.d.log.log(logs.ok, logs.quietBody ? `status ${reply.status}` : reply.bodyText);
+      // a reply that says neither way still tells the player something
+      if (result.status === undefined && !bare) return { ...result, message: result.message ?? WENT_WRONG };
+      return result;
+    } catch (e) {
+      this.d.log.log(logs.err, errorText(e));
+      return isUnknownEnding(e) ? withMessage(failure, unknown) : failure;
     }
   }
 
@@ -307,32 +360,31 @@ export class ApiService {
   }
 
   postCreateDepositTransaction(body: JsonObject): Promise<CreateTransactionModel> {
-    return this.record(
+    return this.write(
       { path: P.addFunds, headers: 'token', body },
       CreateTransactionModel.fromJson,
-      { status: 'failure', message: WENT_WRONG },
-      { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
       TRANSFER_OUTCOME_UNKNOWN,
+      { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
     );
   }
 
   postProfileUpdate(body: JsonObject): Promise<ProfileUpdateModel> {
     // The reply may carry the player's tokens: its body is never logged.
-    return this.record(
+    return this.write(
       { path: P.updateProfile, headers: 'token', body },
       ProfileUpdateModel.fromJson,
-      { status: 'failure', message: WENT_WRONG },
+      PROFILE_OUTCOME_UNKNOWN,
       { ok: 'profile api', err: 'profileUpdateModel', quietBody: true },
     );
   }
 
   postPlayGameAllMarket(bets: readonly JsonObject[]): Promise<PlayGameAllMarketModel> {
-    return this.record(
+    return this.write(
       { path: P.createBets, headers: 'token', body: bets },
       PlayGameAllMarketModel.fromJson,
-      { status: 'failure', message: WENT_WRONG },
-      { ok: 'singleDigitModel api', err: 'singleDigitModel' },
       BET_OUTCOME_UNKNOWN,
+      { ok: 'singleDigitModel api', err: 'singleDigitModel' },
+      true,
     );
   }
 
@@ -361,12 +413,11 @@ export class ApiService {
 
   postCreateWithdrawTransaction(body: JsonObject): Promise<CreateTransactionModel> {
     this.d.log.log('postCreateWithdrawTransaction', JSON.stringify(body));
-    return this.record(
+    return this.write(
       { path: P.withdrawFunds, headers: 'token', body },
       CreateTransactionModel.fromJson,
-      { status: 'failure', message: WENT_WRONG },
-      { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
       TRANSFER_OUTCOME_UNKNOWN,
+      { ok: 'postCreateTransaction api', err: 'postCreateTransaction' },
     );
   }
 
@@ -420,24 +471,25 @@ export class ApiService {
         const model = ChangePasswordModel.fromJson(parseReplyJson(reply.bodyText));
         if (model.status === 'success')
           ui.toast(model.message ?? 'Password changed successfully', { context });
-        else ui.toast(model.message ?? 'Password change failed');
+        else ui.toast(model.message ?? (model.status ? 'Password change failed' : WENT_WRONG));
         log.log('postChangePassword api', `status ${reply.status}`);
         return model;
       }
+      // another 2xx: the change may have been made, and nothing says so
       log.log('postChangePassword Unexpected', `Unexpected Status Code: ${reply.status}`);
-      const message = textOf(jsonObjectOrUndefined(reply.bodyText)?.message) ?? WENT_WRONG;
-      ui.toast(message);
-      return { status: 'failure', message };
+      ui.toast(PASSWORD_OUTCOME_UNKNOWN);
+      return { status: 'failure', message: PASSWORD_OUTCOME_UNKNOWN };
     } catch (e) {
-      if (e instanceof HttpFailure) {
+      if (e instanceof HttpFailure && e.reply) {
         log.log('postChangePassword DioException', e.message);
-        const message = e.reply ? changePasswordMessage(e) : NETWORK;
+        const message = changePasswordMessage(e);
         ui.toast(message);
         return { status: 'failure', message };
       }
-      log.log('postChangePassword Exception', `General Exception: ${errorText(e)}`);
-      ui.toast(TRY_AGAIN);
-      return { status: 'failure', message: TRY_AGAIN };
+      // no readable reply: the server may have changed it
+      log.log('postChangePassword Exception', errorText(e));
+      ui.toast(PASSWORD_OUTCOME_UNKNOWN);
+      return { status: 'failure', message: PASSWORD_OUTCOME_UNKNOWN };
     }
   }
 

@@ -317,13 +317,19 @@ export class FakeApi {
       if (scripted.delayMs !== undefined && scripted.delayMs > 0) await sleep(scripted.delayMs);
       if (scripted.drop) return { drop: true };
       if (scripted.status !== undefined || scripted.body !== undefined) return scriptedReply(scripted);
-      // Only a delay: carry on with the normal answer.
+      // Only a delay or a lost reply: carry on with the normal answer.
     }
+    /** @type {FakeReply} */
+    let reply;
     try {
-      return this.#dispatch(method, req.path, entry.headers, req.body);
+      reply = this.#dispatch(method, req.path, entry.headers, req.body);
     } catch {
-      return json(500, { status: 'failure', message: 'Internal server error' });
+      reply = json(500, { status: 'failure', message: 'Internal server error' });
     }
+    // the request was carried out; only its answer goes missing
+    if (scripted?.lostReply === 'drop') return { drop: true };
+    if (scripted?.lostReply === 'body') return { ...reply, cutAt: Math.floor(reply.body.length / 2) };
+    return reply;
   }
 
   /** @param {string} path */

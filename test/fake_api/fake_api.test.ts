@@ -490,6 +490,37 @@ describe('scripted replies', () => {
     }
   });
 
+  it.each([
+    ['drop', 'before the reply'],
+    ['body', 'halfway through the body'],
+  ] as const)('loses the reply (%s) %s after carrying the request out', async (lostReply, _when) => {
+    const { api, f, login } = setup();
+    const token = await login();
+    const withdraw = JSON.stringify({
+      amount: '700',
+      type: 'withdraw',
+      note: 'withdraw request',
+      withdraw_type: 'Gpay',
+    });
+    const send = (fetchFn: typeof fetch, base: string) =>
+      fetchFn(`${base}user/wallet/withdrawFunds`, {
+        method: 'POST',
+        headers: { Authorization: token },
+        body: withdraw,
+      }).then((res) => res.text());
+    api.script('/user/wallet/withdrawFunds', { lostReply, times: 2 });
+    await expect(send(f, BASE)).rejects.toBeInstanceOf(TypeError);
+    expect(api.demoPlayer.wallet).toBe(4300);
+    const server = await startFakeServer(api);
+    try {
+      await expect(send(fetch, server.url)).rejects.toBeInstanceOf(TypeError);
+    } finally {
+      await server.close();
+    }
+    expect(api.demoPlayer.wallet).toBe(3600);
+    expect(api.transactions.filter((t) => t.type === 'withdraw' && t.amount === 700)).toHaveLength(2);
+  });
+
   it('delays the normal answer, and an abort during the delay rejects with AbortError', async () => {
     vi.useFakeTimers();
     const { api, f } = setup();

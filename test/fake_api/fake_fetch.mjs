@@ -28,6 +28,21 @@ function abortReason(signal) {
 }
 
 /**
+ * The body as sent; a cut one gives its first part, then fails as a broken connection does.
+ * @param {import('./index').FakeReply} outcome
+ */
+function bodyOf(outcome) {
+  if (outcome.cutAt === undefined) return outcome.body;
+  const part = new TextEncoder().encode(outcome.body.slice(0, outcome.cutAt));
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(part);
+      controller.error(new TypeError('network error'));
+    },
+  });
+}
+
+/**
  * @param {FakeApi} api
  * @returns {typeof fetch}
  */
@@ -80,7 +95,7 @@ export function fakeFetch(api) {
       );
     });
     if ('drop' in outcome) throw new TypeError('Failed to fetch');
-    const response = new Response(NULL_BODY.has(outcome.status) ? null : outcome.body, {
+    const response = new Response(NULL_BODY.has(outcome.status) ? null : bodyOf(outcome), {
       status: outcome.status,
       headers: outcome.headers,
     });

@@ -55,6 +55,11 @@ export function startFakeServer(api, options = {}) {
       headers['content-length'] = String(Buffer.byteLength(outcome.body));
       if (res.destroyed) return;
       res.writeHead(outcome.status, headers);
+      if (outcome.cutAt !== undefined) {
+        // the headers promise the whole body; the connection breaks partway
+        res.write(outcome.body.slice(0, outcome.cutAt), () => req.socket.destroy());
+        return;
+      }
       res.end(outcome.body);
     });
   });

@@ -17,6 +17,8 @@ export interface FakeReply {
   status: number;
   headers: Record<string, string>;
   body: string;
+  /** The connection breaks after this many characters of the body (the headers announce all of it). */
+  cutAt?: number;
 }
 
 /** The connection is closed without any reply. */
@@ -36,7 +38,8 @@ export interface FakeLogEntry extends FakeRequest {
  * - `status` and/or `body`: answer exactly that (an object or array is sent as JSON; a string
  *   is sent raw, e.g. an HTML page or truncated JSON);
  * - `drop`: close the connection without a reply;
- * - only `delayMs`: wait, then give the normal answer.
+ * - only `delayMs`: wait, then give the normal answer;
+ * - `lostReply`: carry the request out, then lose the answer.
  */
 export interface ScriptedReply {
   status?: number;
@@ -45,6 +48,11 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: true;
+  /**
+   * The request is carried out as normal (the fake's state changes), then its reply is lost:
+   * `drop` closes the connection before any of it, `body` breaks it off halfway through the body.
+   */
+  lostReply?: 'drop' | 'body';
   /** Default 1; `Infinity` keeps it until `reset()`. */
   times?: number;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../test/fake_api';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
+import { PASSWORD_OUTCOME_UNKNOWN } from '../../api/api_service';
 import type { ScreenContext } from '../../core/screen_context';
 import { type ChangePasswordNotifier, changePasswordNotifierProvider } from './create_new_password_holder';
 
@@ -59,7 +60,7 @@ describe('ChangePasswordNotifier.changePassword', () => {
     ['a 404 without a body', { status: 404 }, 'Service not found'],
     ['a 400 with a message', { status: 400, body: { message: 'Invalid OTP' } }, 'Invalid OTP'],
     ['a 500', { status: 500, body: { message: 'trace' } }, 'Internal server error. Please try again later.'],
-    ['a dropped connection', { drop: true }, 'Network error. Please check your connection.'],
+    ['a dropped connection', { drop: true }, PASSWORD_OUTCOME_UNKNOWN],
     ['a failure reply', { status: 200, body: { status: 'failure' } }, 'Failed to change password'],
   ])('%s shows %j and stays with the fields as typed', async (_, reply, message) => {
     const { t, holder, screen } = await resetScreen();

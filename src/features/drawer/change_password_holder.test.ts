@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
+import { PASSWORD_OUTCOME_UNKNOWN } from '../../api/api_service';
 import type { ScreenContext } from '../../core/screen_context';
 import { homeNotifierProvider } from '../common/home_holder';
 import { changePasswordDrawerNotifierProvider } from './change_password_holder';
@@ -86,14 +87,16 @@ describe('ChangePasswordDrawerNotifier', () => {
   it.each([
     ['200 failure with a message', { status: 200, body: { status: 'failure', message: 'Nope' } }, 'Nope'],
     ['200 failure without one', { status: 200, body: { status: 'failure' } }, 'Failed to change password'],
-    ['201', { status: 201, body: { status: 'success' } }, 'Server error. Please try again.'],
+    // no readable reply: the password may have been changed
+    ['201', { status: 201, body: { status: 'success' } }, PASSWORD_OUTCOME_UNKNOWN],
     ['400', { status: 400, body: { message: 'ignored' } }, 'Invalid current password'],
     ['401', { status: 401, body: {} }, 'Unauthorized. Please login again.'],
     ['500', { status: 500, body: { message: 'ignored' } }, 'Server error. Please try again later.'],
     ['404 with a message', { status: 404, body: { message: 'No such route' } }, 'No such route'],
     ['502 with an HTML body', { status: 502, body: '<html>bad gateway</html>' }, 'Something went wrong'],
-    ['no network', { drop: true as const }, 'Network error. Please check your connection.'],
-    ['200 whose body is no object', { status: 200, body: '[1]' }, 'Something went wrong. Please try again.'],
+    ['no network', { drop: true as const }, PASSWORD_OUTCOME_UNKNOWN],
+    ['200 whose body is no object', { status: 200, body: '[1]' }, PASSWORD_OUTCOME_UNKNOWN],
+    ['a reply cut off', { lostReply: 'body' as const }, PASSWORD_OUTCOME_UNKNOWN],
   ])('%s: %s', async (_name, reply, message) => {
     const { t, h, fill } = await setup();
     t.api.script(PATH, reply);

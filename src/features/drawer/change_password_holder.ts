@@ -1,3 +1,4 @@
+import { PASSWORD_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { HttpFailure } from '../../api/http_client';
 import { isJsonObject } from '../../api/records';
 import { parseReplyJson } from '../../api/reply_json';
@@ -197,17 +198,17 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
         }
         errorMessage = message ?? 'Failed to change password';
       } else {
-        errorMessage = 'Server error. Please try again.';
+        // another 2xx: the change may have been made, and nothing says so
+        errorMessage = PASSWORD_OUTCOME_UNKNOWN;
       }
     } catch (e) {
       if (this.disposed) return;
       if (e instanceof HttpFailure && e.reply) {
         errorMessage =
           STATUS_MESSAGES[e.reply.status] ?? textOf(e.replyJson()?.message) ?? 'Something went wrong';
-      } else if (e instanceof HttpFailure) {
-        errorMessage = 'Network error. Please check your connection.';
       } else {
-        errorMessage = 'Something went wrong. Please try again.';
+        // no readable reply: the server may have changed it
+        errorMessage = PASSWORD_OUTCOME_UNKNOWN;
       }
     }
     this.copyWith({ isLoading: false, errorMessage });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
+import { FEEDBACK_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { DrawerApi } from './drawer_api';
 
 const PATH = '/user/feedback/create';
@@ -38,8 +39,10 @@ describe('DrawerApi.submitIdea', () => {
       'Feedback is required',
     ],
     ['418 without a message', { status: 418, body: {} }, false, 'Network error occurred.'],
-    ['no connection', { drop: true as const }, false, 'No internet connection. Please check your network.'],
-    ['an unreadable 200', { status: 200, body: '<html>' }, false, 'Operation failed'],
+    // no readable reply: the idea may have been taken
+    ['no connection', { drop: true as const }, false, FEEDBACK_OUTCOME_UNKNOWN],
+    ['an unreadable 200', { status: 200, body: '<html>' }, false, FEEDBACK_OUTCOME_UNKNOWN],
+    ['a reply cut off', { lostReply: 'body' as const }, false, FEEDBACK_OUTCOME_UNKNOWN],
   ])('%s', async (_name, reply, success, message) => {
     const t = await createTestServices();
     await t.signIn();

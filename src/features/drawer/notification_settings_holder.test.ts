@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
+import { PROFILE_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { homeNotifierProvider } from '../common/home_holder';
 import { notificationNotifierProvider } from './notification_settings_holder';
 
@@ -47,7 +48,7 @@ describe('NotificationNotifier', () => {
 
   it.each([
     ['refused without a message', { body: { status: 'failure' } }, 'Failed to update notification settings'],
-    ['unreachable', { drop: true as const }, 'Something went wrong'],
+    ['unreachable', { drop: true as const }, PROFILE_OUTCOME_UNKNOWN],
   ])('a save %s keeps the chosen value and shows why', async (_name, reply, message) => {
     const { t, h } = await setup();
     await h.loadNotificationSettings();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
+import { PROFILE_OUTCOME_UNKNOWN } from '../../api/api_service';
 import type { ScreenContext } from '../../core/screen_context';
 import { homeNotifierProvider } from '../common/home_holder';
 import { editProfileNotifierProvider } from './profile_holder';
@@ -48,7 +49,7 @@ describe('EditProfileNotifier', () => {
 
   it.each([
     ['refused', { body: { status: 'failure', message: 'Email taken' } }, 'Email taken', shown],
-    ['unreachable', { drop: true as const }, 'Something went wrong', shown],
+    ['unreachable', { drop: true as const }, PROFILE_OUTCOME_UNKNOWN, shown],
     ['answered after the page left', { body: { status: 'success', message: 'Saved' } }, 'Saved', gone],
   ])('%s: shows the message and stays', async (_name, reply, message, context) => {
     const { t, h } = await setup();

@@ -241,10 +241,11 @@ describe('a paid deposit the server did not record', () => {
     expect(JSON.parse(t.prefs.getString('pendingDeposits') ?? '[]')).toEqual([
       { player: t.api.demoPlayer._id, body: JSON.parse(body ?? '{}') },
     ]);
+    // no reply: the server may have recorded it, so the player looks before reporting again
     expect(messages()).toEqual([
       {
-        title: 'Payment Not Recorded',
-        message: `Your payment went through but it was not recorded (Something went wrong). Do not pay again: tap "Retry" to report it. Reference: ${ref}`,
+        title: REQUEST_STATUS_UNKNOWN,
+        message: `Your payment went through, but no reply came from the server, so we cannot tell whether it was recorded. Do not pay again: check your transaction history, or tap "Retry" to report it. Reference: ${ref}`,
       },
     ]);
     expect(top()).toBe('/deposit');
@@ -281,7 +282,7 @@ describe('a paid deposit the server did not record', () => {
 
   it('is still stored when the screen has gone before the reply, and shows nothing', async () => {
     const { h, screen } = await setup();
-    t.api.script('/user/wallet/addFunds', { drop: true, delayMs: 5 });
+    t.api.script('/user/wallet/addFunds', { drop: true, delayMs: 200 });
     h.setAmount('600');
     const paying = h.pay(APP, screen);
     await t.settle();

@@ -7,7 +7,8 @@ import type { UpiApp, UpiPayResult } from '../../platform/platform';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { sendToWhatsApp } from '../../ui/whatsapp_link';
-import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
+import { REQUEST_STATUS_UNKNOWN, tellTransferOutcomeUnknown } from '../common/outcome_unknown';
+import { getParticularPlayerNotifierProvider } from '../common/player_holder';
 import { parseWholeNumber } from '../common/whole_number';
 import { depositAmountProblem, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
@@ -51,6 +52,10 @@ function unrecordedNotice(body: DepositRequest, reason: string): string {
       ? 'Your payment is pending with your bank but'
       : 'Your payment went through but';
   return `${what} it was not recorded (${reason}). Do not pay again: tap "Retry" to report it. Reference: ${body.ref_id}`;
+}
+
+function unknownReportNotice(body: DepositRequest): string {
+  return `Your payment went through, but no reply came from the server, so we cannot tell whether it was recorded. Do not pay again: check your transaction history, or tap "Retry" to report it. Reference: ${body.ref_id}`;
 }
 
 /** The add-funds screen: UPI payments through the payment apps and QR payments reported by hand. */
@@ -192,7 +197,9 @@ export class DepositNotifier extends Holder<DepositState> {
     this.set({ sending: false, unrecorded: this.store.list(player) });
     if (this.disposed || !context.mounted) return;
     if (isOutcomeUnknown(reply)) {
-      tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
+      // paid, and perhaps recorded: it stays listed, and the player must not pay twice
+      void this.notice(context, REQUEST_STATUS_UNKNOWN, unknownReportNotice(body));
+      void this.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
     } else if (reply.status !== 'success') {
       this.notice(context, 'Payment Not Recorded', unrecordedNotice(body, reply.message ?? ''));
     } else if (body.status === 'pending') {

@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '../../api/api_service';
 import { UserParticularPlayer } from '../../api/user_particular_player';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
@@ -129,6 +130,8 @@ export class SavedBankNotifier extends AsyncHolder<SavedBankMode> {
       } else {
         ui.loading.dismiss();
         ui.toast(reply.message ?? '');
+        // it may have been saved: the cached record is read again, the form stays as typed
+        if (isOutcomeUnknown(reply)) void api.getParticularUserData();
       }
     } catch (e) {
       ui.loading.dismiss();

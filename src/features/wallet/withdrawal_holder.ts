@@ -164,6 +164,7 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
       } else {
         ui.loading.dismiss();
         ui.toast(reply.message ?? '');
+        if (isOutcomeUnknown(reply) && !this.disposed) await api.getParticularUserData();
       }
     } catch (e) {
       ui.loading.dismiss();

@@ -39,6 +39,8 @@ describe('single-entry submit tail options', () => {
     [{ status: 'pending', message: 'Queued' }, undefined, []],
     [{ status: 'pending', message: 'Queued' }, 'Something went wrong', ['Queued']],
     [{ status: 'pending' }, 'Something went wrong', ['Something went wrong']],
+    [{}, undefined, ['Something went wrong']],
+    [{ message: 'Queued' }, undefined, ['Queued']],
   ])('a reply %o with fallback %s shows %o and keeps the bids', async (reply, fallback, toasts) => {
     const h = await pending(reply, fallback);
     expect(t.ui.toasts).toEqual(toasts);

@@ -2,6 +2,7 @@ import { isOutcomeUnknown } from '../../../api/api_service';
 import type { JsonObject } from '../../../api/records';
 import { UserParticularPlayer } from '../../../api/user_particular_player';
 import type { DevLog } from '../../../core/dev_log';
+import { SOMETHING_WENT_WRONG } from '../../../core/error_texts';
 import { Paths } from '../../../core/paths';
 import type { ScreenContext } from '../../../core/screen_context';
 import type { BetSummaryLayout } from '../../../nav/bet_summary';
@@ -140,9 +141,10 @@ export async function submitSingleEntry<B extends PendingBid>(
       host.sayIfShown(context, reply.message ?? '');
     } else {
       loading.dismiss();
-      if (rules.otherReplyFallback !== undefined) {
-        host.sayIfShown(context, reply.message ?? rules.otherReplyFallback);
-      }
+      // a reply without any status is never passed over in silence
+      const fallback =
+        rules.otherReplyFallback ?? (reply.status === undefined ? SOMETHING_WENT_WRONG : undefined);
+      if (fallback !== undefined) host.sayIfShown(context, reply.message ?? fallback);
     }
   } catch (e) {
     loading.dismiss();

@@ -70,6 +70,35 @@ test.describe('support', () => {
   });
 });
 
+test('support: Telegram opens user names, invites and joinchat paths as written', async ({ page, api }) => {
+  await atHome(page, api);
+  const opened = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __fakePlatform: { callsOf(s: string, m: string): { args: unknown[] }[] } }
+      ).__fakePlatform
+        .callsOf('links', 'open')
+        .map((c) => c.args[0]),
+    );
+  const cases = [
+    ['@name', 'https://t.me/name'],
+    ['+invite', 'https://t.me/+invite'],
+    ['joinchat/x', 'https://t.me/joinchat/x'],
+  ];
+  for (const [value, link] of cases) {
+    api.demoPlayer.telegram = value;
+    // each showing of the tab loads the record again
+    const loaded = page.waitForResponse((r) => r.url().endsWith('/user/profile/getProfile'));
+    await page.locator('[data-tab="4"]').click();
+    await loaded;
+    await idle(page);
+    await page.locator('[data-support="telegram"]').click();
+    await expect.poll(async () => (await opened()).at(-1)).toBe(link);
+    await page.locator('[data-tab="2"]').click();
+    await idle(page);
+  }
+});
+
 test.describe('password change', () => {
   test('from the preferences: asks, checks, sends, and lands on the main screen', async ({ page, api }) => {
     await atHome(page, api);

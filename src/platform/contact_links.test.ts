@@ -1,7 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { hasDigits, telLink, WHATSAPP_CHAT, whatsAppLink } from './contact_links';
+import { hasDigits, telegramLink, telLink, WHATSAPP_CHAT, whatsAppLink } from './contact_links';
 
 describe('contact links', () => {
+  it.each([
+    ['zorvan_help', 'https://t.me/zorvan_help'],
+    ['@zorvan_help', 'https://t.me/zorvan_help'],
+    [' @name ', 'https://t.me/name'],
+    ['+AbCdEf_12', 'https://t.me/+AbCdEf_12'],
+    ['joinchat/x', 'https://t.me/joinchat/x'],
+    ['https://t.me/joinchat/AbC', 'https://t.me/joinchat/AbC'],
+    // marks that would start a query or a fragment, and blanks, are escaped
+    ['name?start=1#x', 'https://t.me/name%3Fstart=1%23x'],
+    ['a b', 'https://t.me/a%20b'],
+    ['../joinchat/x', 'https://t.me/joinchat/x'],
+    // a hostile value cannot leave the host
+    ['//evil.example/x', null],
+    ['https://evil.example/x', null],
+    ['javascript:alert(1)', null],
+    ['\\\\evil.example', 'https://t.me/%5C%5Cevil.example'],
+    ['@', null],
+    ['', null],
+    ['\ud800', null],
+  ])('Telegram %j → %s', (value, link) => {
+    const url = telegramLink(value);
+    expect(url).toBe(link);
+    if (url) expect(new URL(url).origin).toBe('https://t.me');
+  });
+
   it.each([
     ['919876543210', 'https://wa.me/919876543210'],
     ['+91 98765-43210', 'https://wa.me/919876543210'],

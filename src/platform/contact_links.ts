@@ -2,7 +2,8 @@
 // (settings, player record). A value only ever fills the link's last part,
 // cleaned or encoded: whatever it holds, it cannot change the scheme, the host
 // or the path before it. WhatsApp takes digits only; "tel:" a leading "+" and
-// digits; Telegram and message texts are percent-encoded.
+// digits; Telegram keeps its path marks with the rest escaped; message texts are
+// percent-encoded.
 
 /** WhatsApp's click-to-chat web address; the number is appended to its path. */
 export const WHATSAPP_CHAT = 'https://wa.me/';
@@ -34,11 +35,25 @@ export function phoneLink(number: string | undefined): string {
   return telLink(number ?? '');
 }
 
-/** A Telegram chat with that user name; null when there is none. */
-export function telegramLink(name: string | undefined): string | null {
-  const user = (name ?? '').trim().replace(/^@/, '');
-  if (user === '') return null;
-  return `https://t.me/${encodeURIComponent(user)}`;
+const TELEGRAM = 'https://t.me/';
+
+/**
+ * A Telegram link to a user name, an invite ("+code") or a path such as "joinchat/code"; null when
+ * there is nothing to open. A leading "@" goes; "+" and "/" stay, and only what would change the
+ * address is escaped (query and fragment marks, white space, and what a URL may not hold), so the
+ * value never leaves the host's path.
+ */
+export function telegramLink(value: string | undefined): string | null {
+  const path = (value ?? '').trim().replace(/^@/, '');
+  if (path === '') return null;
+  let escaped: string;
+  try {
+    escaped = encodeURI(path).replace(/\?/g, '%3F').replace(/#/g, '%23');
+  } catch {
+    return null; // a lone surrogate cannot be written in an address
+  }
+  const link = new URL(escaped, TELEGRAM);
+  return link.origin === new URL(TELEGRAM).origin && link.pathname !== '/' ? link.href : null;
 }
 
 /**

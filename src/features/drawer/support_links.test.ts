@@ -12,7 +12,7 @@ describe('supportLink', () => {
     ['whatsapp', { whatsapp: '9/../../evil?x' }, 'https://wa.me/9'],
     ['whatsapp', { whatsapp: '' }, null],
     ['telegram', { telegram: 'zorvan_help' }, 'https://t.me/zorvan_help'],
-    ['telegram', { telegram: '../joinchat/x?y#z' }, 'https://t.me/..%2Fjoinchat%2Fx%3Fy%23z'],
+    ['telegram', { telegram: '+AbC' }, 'https://t.me/+AbC'],
     ['telegram', {}, null],
   ])('%s with %j opens %s', (button, player, link) => {
     expect(supportLink(button, player)).toBe(link);

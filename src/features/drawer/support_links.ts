@@ -1,5 +1,5 @@
 import type { PlayerData } from '../../api/records';
-import { telLink, whatsAppLink } from '../../platform/contact_links';
+import { telegramLink, telLink, whatsAppLink } from '../../platform/contact_links';
 
 export type SupportButton = 'call' | 'whatsapp' | 'telegram';
 
@@ -17,9 +17,7 @@ export function supportLink(button: SupportButton, player: PlayerData | undefine
       const v = player?.whatsapp ?? '';
       return /\d/.test(v) ? whatsAppLink(v) : null;
     }
-    case 'telegram': {
-      const v = player?.telegram ?? '';
-      return v === '' ? null : `https://t.me/${encodeURIComponent(v)}`;
-    }
+    case 'telegram':
+      return telegramLink(player?.telegram);
   }
 }

@@ -7,6 +7,15 @@ async function drawerTo(page: Page, entry: string) {
   await page.locator(`[data-drawer-entry="${entry}"]`).click();
 }
 
+interface FakeDevice {
+  calls: { service: string; method: string }[];
+  keptAwake: boolean;
+}
+
+function keptAwake(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __fakePlatform: FakeDevice }).__fakePlatform.keptAwake);
+}
+
 function flushbar(page: Page, kind: 'success' | 'error', text: string) {
   return page.locator(`[data-flushbar="${kind}"]`, { hasText: text });
 }
@@ -84,7 +93,7 @@ test('support: Telegram opens user names, invites and joinchat paths as written'
     ['@name', 'https://t.me/name'],
     ['+invite', 'https://t.me/+invite'],
     ['joinchat/x', 'https://t.me/joinchat/x'],
-  ];
+  ] as const;
   for (const [value, link] of cases) {
     api.demoPlayer.telegram = value;
     // each showing of the tab loads the record again
@@ -231,6 +240,20 @@ test.describe('game guide', () => {
       'src',
       'https://www.youtube-nocookie.com/embed/abcdefghijk?autoplay=1&playsinline=1&rel=0',
     );
+    // the entry plays the system click, then the haptic
+    const feedback = await page.evaluate(() =>
+      (window as unknown as { __fakePlatform: FakeDevice }).__fakePlatform.calls
+        .filter((c) => c.service === 'systemSound' || c.service === 'haptics')
+        .map((c) => `${c.service}.${c.method}`),
+    );
+    expect(feedback.slice(-2)).toEqual(['systemSound.click', 'haptics.selection']);
+    expect(feedback.filter((f) => f === 'systemSound.click')).toHaveLength(1);
+
+    // the screen stays on while the video page shows, and may sleep once it has gone
+    await expect.poll(() => keptAwake(page)).toBe(true);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect.poll(() => keptAwake(page)).toBe(false);
   });
 
   test.describe('video links that are not played', () => {
@@ -247,6 +270,7 @@ test.describe('game guide', () => {
         await expect(screen.locator('iframe')).toHaveCount(0);
         await expect(screen.locator('[data-video="error"]')).toHaveCount(view === 'error view' ? 1 : 0);
         await expect(screen.getByText('Video Tutorial')).toHaveCount(view === 'error view' ? 1 : 0);
+        expect(await keptAwake(page)).toBe(false);
       });
     }
   });

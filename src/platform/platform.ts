@@ -84,6 +84,17 @@ export interface HapticsService {
   selection(): Promise<void>;
 }
 
+export interface SystemSoundService {
+  /** The system's click sound, as a tap on a standard control makes it; silent where there is none. */
+  click(): Promise<void>;
+}
+
+export interface KeepAwakeService {
+  /** Keeps the screen from dimming or sleeping until `allowSleep`. */
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
+
 export interface PhoneHintService {
   /**
    * The SIM's number as the picker gives it, or null when the player dismissed the picker.
@@ -199,6 +210,8 @@ export interface Platform {
   share: ShareService;
   clipboard: ClipboardService;
   haptics: HapticsService;
+  systemSound: SystemSoundService;
+  keepAwake: KeepAwakeService;
   phoneHint: PhoneHintService;
   appUpdate: AppUpdateService;
   upi: UpiService;

@@ -99,6 +99,22 @@ describe('drawer taps', () => {
     expect(t.platform.callsOf('haptics', 'selection')).toHaveLength(1);
   });
 
+  it.each([
+    ['Game Guide', ['systemSound.click', 'haptics.selection']],
+    ['Result Calculator', ['haptics.selection']],
+  ])('%s: the system click first, then the haptic, only on the guide', async (title, feedback) => {
+    const { t, tap } = await setup();
+    const before = t.platform.calls.length;
+    tap(title);
+    await t.settle();
+    expect(
+      t.platform.calls
+        .slice(before)
+        .filter((c) => c.service === 'systemSound' || c.service === 'haptics')
+        .map((c) => `${c.service}.${c.method}`),
+    ).toEqual(feedback);
+  });
+
   it('Website opens the in-app browser; Market Chart only folds the panel', async () => {
     const { t, tap, toggled } = await setup();
     tap('Website');

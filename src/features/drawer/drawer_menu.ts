@@ -166,6 +166,7 @@ export function runDrawerEntry(entry: DrawerEntry, d: DrawerDeps): void {
       haptic(d.services);
       return;
     case 'open':
+      if (a.clickSound) platform.systemSound.click().catch(() => undefined);
       haptic(d.services);
       nav.push(a.path);
       return;

@@ -39,6 +39,7 @@ const preferencesModule = once(() => import('@capacitor/preferences'));
 const secureModule = once(() => import('@aparajita/capacitor-secure-storage'));
 const appModule = once(() => import('@capacitor/app'));
 const hapticsModule = once(() => import('@capacitor/haptics'));
+const keepAwakeModule = once(() => import('@capacitor-community/keep-awake'));
 const shareModule = once(() => import('@capacitor/share'));
 const clipboardModule = once(() => import('@capacitor/clipboard'));
 const browserModule = once(() => import('@capacitor/browser'));
@@ -223,6 +224,15 @@ export function createCapacitorPlatform(): Platform {
       },
     },
     haptics: haptics(),
+    systemSound: { click: () => device.playClick() },
+    keepAwake: {
+      async keepAwake() {
+        await (await keepAwakeModule()).KeepAwake.keepAwake();
+      },
+      async allowSleep() {
+        await (await keepAwakeModule()).KeepAwake.allowSleep();
+      },
+    },
     phoneHint: device.phoneHint,
     appUpdate: createStoreUpdate(storeUpdateModule),
     upi: createUpiService(registerPlugin<ZorvanUpiPlugin>('ZorvanUpi')),

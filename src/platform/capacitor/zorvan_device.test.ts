@@ -32,6 +32,8 @@ describe('createDeviceServices', () => {
     expect(await d.intentLinks.canOpen(INTENT)).toBe(false);
     expect(await d.requestPermission('audio')).toBe('denied');
     expect(await d.lockPortrait()).toBe(false);
+    // no native click: silent, not a failure
+    await expect(d.playClick()).resolves.toBeUndefined();
   });
 
   it('passes on real native failures instead of hiding them', async () => {

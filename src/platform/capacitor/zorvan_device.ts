@@ -15,6 +15,8 @@
 //   canOpenLink({ url })                 → { value: boolean }   whether an app would take it
 //   requestPermission({ name })          → { status: PermissionStatus }   'audio' | 'mediaLibrary'
 //   lockPortrait()                       → {}   (sensor portrait: up and upside down)
+//   playClick()                          → {}   the system's click sound effect, as a tap on a
+//                                          standard view makes it (silent when touch sounds are off)
 
 import { isIntentLink } from '../link_policy';
 import type { LinkLauncher, PermissionName, PermissionStatus, PhoneHintService } from '../platform';
@@ -32,6 +34,8 @@ export interface ZorvanDevicePlugin {
   requestPermission(opts: { name: PermissionName }): Promise<Answer>;
   /** {} once both portrait directions are locked. */
   lockPortrait(): Promise<Answer>;
+  /** {} once the click sound effect was handed to the system. */
+  playClick(): Promise<Answer>;
 }
 
 function codeOf(e: unknown): string | undefined {
@@ -72,6 +76,8 @@ export interface DeviceServices {
   requestPermission(name: PermissionName): Promise<PermissionStatus>;
   /** False when the native side cannot lock both portrait directions. */
   lockPortrait(): Promise<boolean>;
+  /** The system click; a build without the native side stays silent. */
+  playClick(): Promise<void>;
 }
 
 export function createDeviceServices(plugin: ZorvanDevicePlugin): DeviceServices {
@@ -119,6 +125,10 @@ export function createDeviceServices(plugin: ZorvanDevicePlugin): DeviceServices
         if (isMissingNative(e)) return false;
         throw e;
       }
+    },
+
+    async playClick() {
+      await orDefault(() => plugin.playClick(), {} as Answer);
     },
   };
 }

@@ -100,6 +100,8 @@ export interface FakePlatform extends Platform {
   preferencesSettled(): Promise<void>;
   readonly exited: boolean;
   readonly clipboardText: string | null;
+  /** The screen is held awake: a keepAwake not yet followed by allowSleep. */
+  readonly keptAwake: boolean;
 }
 
 const SECRET = '<secret>';
@@ -124,6 +126,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let writeDelayMs = options.writeDelayMs ?? 0;
   let exited = false;
   let clipboardText: string | null = null;
+  let keptAwake = false;
   const random = new ScriptedRandom();
 
   const tokenRefresh = new Listeners<string>();
@@ -282,6 +285,19 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       heavy: async () => record('haptics', 'heavy'),
       selection: async () => record('haptics', 'selection'),
     },
+    systemSound: {
+      click: async () => record('systemSound', 'click'),
+    },
+    keepAwake: {
+      async keepAwake() {
+        record('keepAwake', 'keepAwake');
+        keptAwake = true;
+      },
+      async allowSleep() {
+        record('keepAwake', 'allowSleep');
+        keptAwake = false;
+      },
+    },
     phoneHint: {
       async requestHint() {
         record('phoneHint', 'requestHint');
@@ -429,6 +445,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     get clipboardText() {
       return clipboardText;
+    },
+    get keptAwake() {
+      return keptAwake;
     },
   };
   return fake;

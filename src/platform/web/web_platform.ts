@@ -17,6 +17,8 @@ import { WebSecureBackend } from './web_secure_backend';
 export const BACK_EVENT = 'app:back';
 
 const noop = async (): Promise<void> => undefined;
+// loaded with the first page that keeps the screen on, not at start-up
+const wakeLock = () => import('./web_wake_lock').then((m) => m.browserWakeLock);
 
 function notificationApi(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -168,6 +170,12 @@ export function createWebPlatform(): Platform {
     },
     clipboard: { write: writeClipboard },
     haptics: webHaptics,
+    // a page has no system click sound to play
+    systemSound: { click: noop },
+    keepAwake: {
+      keepAwake: async () => (await wakeLock()).keepAwake(),
+      allowSleep: async () => (await wakeLock()).allowSleep(),
+    },
     phoneHint: {
       async requestHint() {
         throw new Error('No phone-number hint service in a browser');

@@ -8,6 +8,8 @@ import android.content.pm.ActivityInfo;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Build;
+import android.view.SoundEffectConstants;
+import android.view.View;
 import androidx.activity.result.ActivityResult;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.IntentSenderRequest;
@@ -207,6 +209,19 @@ public class ZorvanDevicePlugin extends Plugin {
     public void lockPortrait(PluginCall call) {
         getActivity().runOnUiThread(() -> {
             getActivity().setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT);
+            call.resolve();
+        });
+    }
+
+    /**
+     * The system's click sound effect, as a tap on a standard view makes it: {}. The view plays
+     * it only while the player's touch sounds are on, as every other control of the phone does.
+     */
+    @PluginMethod
+    public void playClick(PluginCall call) {
+        getActivity().runOnUiThread(() -> {
+            View view = getBridge().getWebView();
+            if (view != null) view.playSoundEffect(SoundEffectConstants.CLICK);
             call.resolve();
         });
     }

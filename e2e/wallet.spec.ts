@@ -86,6 +86,30 @@ test('the amount checks show under the field, in order, and start no payment', a
   expect(await fake(page, (f) => f.callsOf('upi', 'pay').length, null)).toBe(0);
 });
 
+test('a decimal or signed amount stays as typed and is refused, on both amount fields', async ({ page, api }) => {
+  api.demoPlayer.google_pay_no = '9000000002';
+  await openDeposit(page, api);
+  const amount = page.getByPlaceholder('Enter Amount');
+  await amount.fill('150.75');
+  await expect(amount).toHaveValue('150.75');
+  await page.locator('[data-upi-app="in.example.pay"]').click();
+  await expect(page.locator('#deposit-amount-error')).toHaveText('Please enter a valid amount');
+  expect(await fake(page, (f) => f.callsOf('upi', 'pay').length, null)).toBe(0);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mainScreen$/);
+  await idle(page);
+  await pushPath(page, '/withdrawal');
+  await idle(page);
+  const points = page.getByPlaceholder('Enter Points');
+  await points.fill('-500');
+  await expect(points).toHaveValue('-500');
+  await page.locator('#withdraw-method').selectOption('Gpay');
+  await page.getByRole('button', { name: 'Submit Withdrawal' }).click();
+  await expect(systemToast(page, 'Please enter a valid amount')).toBeVisible();
+  expect(api.requests('/user/wallet/withdrawFunds')).toEqual([]);
+});
+
 test('backing out of the payment app, and a payment the bank still holds', async ({ page, api }) => {
   await openDeposit(page, api);
   await fake(page, (f) => f.setUpiPayResult({ status: 'other' }), null);

@@ -9,8 +9,7 @@ import { type ProviderRef, provider } from '../../state/providers';
 import { sendToWhatsApp } from '../../ui/whatsapp_link';
 import { REQUEST_STATUS_UNKNOWN, tellTransferOutcomeUnknown } from '../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../common/player_holder';
-import { parseWholeNumber } from '../common/whole_number';
-import { depositAmountProblem, upiErrorMessage } from './deposit_rules';
+import { depositAmountProblem, parseRupees, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
 import { type PendingDeposit, PendingDeposits } from './pending_deposits';
 import { type DepositRequest, qrDepositRequest, upiDepositRequest } from './wallet_requests';
@@ -135,7 +134,7 @@ export class DepositNotifier extends Holder<DepositState> {
       return;
     }
     // what is reported later is what was paid now, whatever the field holds by then
-    const rupees = parseWholeNumber(this.state.amount) ?? 0;
+    const rupees = parseRupees(this.state.amount) ?? 0;
     const amount = String(rupees);
     const reference = paymentReference(this.uuid);
     this.set({ paying: true });

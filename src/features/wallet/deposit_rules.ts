@@ -18,10 +18,18 @@ export function depositTabs(settings: SettingsData | undefined): DepositTabs {
 
 export const NOT_WHOLE_AMOUNT = 'Please enter a valid amount';
 
+/**
+ * A typed amount in whole rupees: digits only ("0700" is 700). A sign, a decimal point or any
+ * other character refuses the entry, so it never turns into another amount.
+ */
+export function parseRupees(text: string): number | undefined {
+  return /^\d+$/.test(text) ? parseWholeNumber(text) : undefined;
+}
+
 /** The message under the amount field, or null when the amount may be paid. */
 export function depositAmountProblem(text: string, settings: SettingsData | undefined): string | null {
   if (text === '') return 'Please enter some text';
-  const n = parseWholeNumber(text);
+  const n = parseRupees(text);
   if (n === undefined) return NOT_WHOLE_AMOUNT;
   const min = settings?.deposit?.min ?? 0;
   const max = settings?.deposit?.max ?? 0;

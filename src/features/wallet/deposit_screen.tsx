@@ -23,7 +23,7 @@ import {
   SCREENSHOT_MESSAGE,
 } from './deposit_holder';
 import { depositTabs, QUICK_AMOUNTS, qrImageUrl } from './deposit_rules';
-import { digitsOnly, WalletBalance, WalletCard } from './wallet_parts';
+import { WalletBalance, WalletCard } from './wallet_parts';
 import './wallet.css';
 
 type Tab = 'upi' | 'qr';
@@ -143,7 +143,7 @@ function UpiTab({ state, h, screen }: TabProps) {
             value={state.amount}
             aria-invalid={state.amountError ? true : undefined}
             aria-describedby={state.amountError ? 'deposit-amount-error' : undefined}
-            onChange={(e) => h.setAmount(digitsOnly(e.target.value))}
+            onChange={(e) => h.setAmount(e.target.value)}
           />
         </div>
         {state.amountError ? (

@@ -34,8 +34,3 @@ export function WalletBalance({ wallet }: { wallet: number | undefined }) {
     </output>
   );
 }
-
-/** Keeps the digits of a typed amount: the field takes whole rupees only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}

@@ -8,7 +8,7 @@ import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import type { OverlayHandle } from '../../ui/overlays';
 import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
-import { parseWholeNumber } from '../common/whole_number';
+import { NOT_WHOLE_AMOUNT, parseRupees } from './deposit_rules';
 import {
   type BankDetails,
   WITHDRAW_METHODS,
@@ -221,9 +221,11 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
       const max = m.settingsRecord.data?.withdraw?.max ?? 0;
       log.log('withdraw min', String(min));
       log.log('withdraw max', String(max));
-      const amount = parseWholeNumber(amountText);
+      const amount = parseRupees(amountText);
       if (amount === undefined) {
         ui.loading.dismiss();
+        // a sign or a decimal point is refused, never read as another amount
+        ui.toast(NOT_WHOLE_AMOUNT);
       } else if (amount < min) {
         ui.loading.dismiss();
         if (context.mounted) ui.toast(`minimum withdrawal ${min}`, { context });

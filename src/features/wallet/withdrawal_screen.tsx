@@ -5,7 +5,7 @@ import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page, WalletChip } from '../../ui/page';
-import { digitsOnly, WalletCard } from './wallet_parts';
+import { WalletCard } from './wallet_parts';
 import { WITHDRAW_METHODS, type WithdrawMethod } from './wallet_requests';
 import {
   type GetWithdrawalMode,
@@ -88,7 +88,7 @@ export default function Withdrawal() {
               autoComplete="off"
               placeholder="Enter Points"
               value={m.amount}
-              onChange={(e) => h.setAmount(digitsOnly(e.target.value))}
+              onChange={(e) => h.setAmount(e.target.value)}
             />
           </div>
           <label className="wallet-label" htmlFor="withdraw-method">

@@ -86,7 +86,10 @@ test('the amount checks show under the field, in order, and start no payment', a
   expect(await fake(page, (f) => f.callsOf('upi', 'pay').length, null)).toBe(0);
 });
 
-test('a decimal or signed amount stays as typed and is refused, on both amount fields', async ({ page, api }) => {
+test('a decimal or signed amount stays as typed and is refused, on both amount fields', async ({
+  page,
+  api,
+}) => {
   api.demoPlayer.google_pay_no = '9000000002';
   await openDeposit(page, api);
   const amount = page.getByPlaceholder('Enter Amount');

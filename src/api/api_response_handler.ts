@@ -1,4 +1,4 @@
-import type { DevLog } from '../core/dev_log';
+import { type DevLog, errorText } from '../core/dev_log';
 import { FlushbarType } from '../core/flushbar_type';
 import type { ScreenContext } from '../core/screen_context';
 import type { ApiMessages } from './api_messages';
@@ -65,7 +65,7 @@ export const ApiResponseHandler = {
   },
 
   handleGeneralException<T>(log: DevLog, error: unknown, operation: string): ApiResponse<T> {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = errorText(error);
     log.log(operation, `General Exception in ${operation}: ${text}`);
     return fail('Something went wrong. Please try again.');
   },

@@ -1,4 +1,4 @@
-import type { DevLog } from '../core/dev_log';
+import { type DevLog, errorText } from '../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../core/error_texts';
 import { noScreen, type ScreenContext } from '../core/screen_context';
 import { PrefKeys, type Prefs } from '../storage/prefs';
@@ -119,6 +119,19 @@ interface RequestSpec {
   read?: boolean;
 }
 
+/** Where the requests of `postWithToken` differ. */
+export interface TokenRequest {
+  readonly path: string;
+  /** Sent as JSON. */
+  readonly body: unknown;
+  /** `Accept: application/json` goes first. */
+  readonly accept?: boolean;
+  /** False: a redirect is taken as the reply, not followed. */
+  readonly followRedirects?: boolean;
+  /** 'orNull' (the default): the stored token, the text null when there is none; 'required': none, nothing sent. */
+  readonly token?: 'orNull' | 'required';
+}
+
 /** The reads a signed-in start needs, which can be sent ahead of the screens that make them. */
 export type StartRead = 'getAllMarket' | 'getParticularUserData' | 'getSettingModel';
 
@@ -127,11 +140,6 @@ const AHEAD_KEEP_MS = 5000;
 
 function textOf(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return `${e.name}: ${e.message}`;
-  return String(e);
 }
 
 /**
@@ -150,8 +158,7 @@ export class ApiService {
     return this.d.prefs.getString(PrefKeys.accessToken) ?? 'null';
   }
 
-  /** Token headers for the requests built outside this client. */
-  tokenHeaders(): HeaderList {
+  private tokenHeaders(): HeaderList {
     return [
       ['Accept', 'application/json'],
       ['Authorization', this.authorization()],
@@ -162,8 +169,25 @@ export class ApiService {
     return `${this.d.baseUrl}${path.startsWith('/') ? path.slice(1) : path}`;
   }
 
-  get http(): HttpClient {
-    return this.d.http;
+  /**
+   * A JSON POST with the token for a feature that reads the reply itself (banners, inbox,
+   * feedback, device token, password change), on the shared client: a non-2xx reply or a
+   * failed transport rejects with HttpFailure. Null when a token is required and none is
+   * stored: then nothing is sent.
+   */
+  postWithToken(req: TokenRequest & { token: 'required' }): Promise<HttpReply | null>;
+  postWithToken(req: TokenRequest): Promise<HttpReply>;
+  postWithToken(req: TokenRequest): Promise<HttpReply | null> {
+    const token = this.d.prefs.getString(PrefKeys.accessToken);
+    if (req.token === 'required' && !token) return Promise.resolve(null);
+    const headers: [string, string][] = req.accept ? [['Accept', 'application/json']] : [];
+    headers.push(['Authorization', token ?? 'null'], ['Content-Type', 'application/json']);
+    return this.d.http.post({
+      url: this.url(req.path),
+      headers,
+      body: JSON.stringify(req.body),
+      followRedirects: req.followRedirects,
+    });
   }
 
   private headersFor(kind: RequestSpec['headers'], hasBody: boolean): HeaderList {
@@ -244,7 +268,7 @@ export class ApiService {
       if (logs.ok) this.d.log.log(logs.ok, logs.quietBody ? `status ${reply.status}` : reply.bodyText);
       return result;
     } catch (e) {
-      this.d.log.log(logs.err, errorText(e));
+      this.d.log.log(logs.err, errorText(e, true));
       return isTimeout(e) ? withMessage(failure, TIMEOUT_MESSAGE) : failure;
     }
   }
@@ -272,7 +296,7 @@ export class ApiService {
       if (result.status === undefined && !bare) return { ...result, message: result.message ?? WENT_WRONG };
       return result;
     } catch (e) {
-      this.d.log.log(logs.err, errorText(e));
+      this.d.log.log(logs.err, errorText(e, true));
       return isUnknownEnding(e) ? withMessage(failure, unknown) : failure;
     }
   }
@@ -292,12 +316,12 @@ export class ApiService {
         try {
           return { model: GetAllMarketModel.fromJson(parseReplyJson(reply.bodyText)) };
         } catch (e) {
-          this.d.log.log('getAllMarket', errorText(e));
+          this.d.log.log('getAllMarket', errorText(e, true));
           return { model: undefined, failure: WENT_WRONG };
         }
       },
       (e) => {
-        this.d.log.log('getAllMarket', errorText(e));
+        this.d.log.log('getAllMarket', errorText(e, true));
         return { model: undefined, failure: failureText(e) };
       },
     );
@@ -332,7 +356,7 @@ export class ApiService {
       }
       return { model };
     } catch (e) {
-      this.d.log.log('getParticularUserData', errorText(e));
+      this.d.log.log('getParticularUserData', errorText(e, true));
       return { model: undefined, failure: failureText(e) };
     }
   }
@@ -352,7 +376,7 @@ export class ApiService {
       log('getSettingModel api', reply.bodyText);
       return model;
     } catch (e) {
-      log('getSettingModel', `Error in getSettingModel: ${errorText(e)}`);
+      log('getSettingModel', `Error in getSettingModel: ${errorText(e, true)}`);
       // its callers show nothing for a failure; a hanging server is worth saying
       if (isTimeout(e)) this.d.ui.toast(TIMEOUT_MESSAGE);
       return { status: 'failure' };
@@ -448,7 +472,7 @@ export class ApiService {
       if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data is not an object');
       return data as JsonObject;
     } catch (e) {
-      this.d.log.log('getChartResultApi', `Error in getChartResultApi: ${errorText(e)}`);
+      this.d.log.log('getChartResultApi', `Error in getChartResultApi: ${errorText(e, true)}`);
       return undefined;
     }
   }
@@ -487,7 +511,7 @@ export class ApiService {
         return { status: 'failure', message };
       }
       // no readable reply: the server may have changed it
-      log.log('postChangePassword Exception', errorText(e));
+      log.log('postChangePassword Exception', errorText(e, true));
       ui.toast(PASSWORD_OUTCOME_UNKNOWN);
       return { status: 'failure', message: PASSWORD_OUTCOME_UNKNOWN };
     }
@@ -516,7 +540,7 @@ export class ApiService {
         if (e.reply.status === 500) return { status: 'failure', message: SERVER_500 };
         return { status: 'failure', message: msg ?? WENT_WRONG };
       }
-      log.log('verifyAPI Exception', `General Exception: ${errorText(e)}`);
+      log.log('verifyAPI Exception', `General Exception: ${errorText(e, true)}`);
       return { status: 'failure', message: TRY_AGAIN };
     }
   }

@@ -1,4 +1,4 @@
-import type { DevLog } from '../core/dev_log';
+import { type DevLog, errorText } from '../core/dev_log';
 import { PrefKeys, type Prefs } from '../storage/prefs';
 import { PlayerData } from './records/index';
 import { parseReplyJson } from './reply_json';
@@ -11,7 +11,7 @@ export const UserParticularPlayer = {
     try {
       return PlayerData.fromJson(parseReplyJson(text));
     } catch (e) {
-      log?.log('getParticularUserData', e instanceof Error ? e.message : String(e));
+      log?.log('getParticularUserData', errorText(e));
       return undefined;
     }
   },

@@ -1,4 +1,4 @@
-import type { DevLog } from '../core/dev_log';
+import { type DevLog, errorText } from '../core/dev_log';
 import { makeBackgroundHandler } from '../features/push/background_handler';
 import { handleCameraAndMic } from '../platform/permission_request';
 import type { Platform } from '../platform/platform';
@@ -14,7 +14,7 @@ export async function startUp(platform: Platform, log: DevLog, run: (prefs: Pref
     try {
       await fn();
     } catch (e) {
-      log.log('startUp', `${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+      log.log('startUp', `${name} failed: ${errorText(e)}`);
     }
   };
   let prefs: Prefs | null = null;
@@ -25,7 +25,7 @@ export async function startUp(platform: Platform, log: DevLog, run: (prefs: Pref
     await step('prefs.init', async () => {
       prefs = await new Prefs({
         ...platform.preferences,
-        onError: (op, e) => log.log('Prefs', `${op} failed: ${e instanceof Error ? e.message : String(e)}`),
+        onError: (op, e) => log.log('Prefs', `${op} failed: ${errorText(e)}`),
       }).init();
     });
     await handleCameraAndMic(platform, log, 'notification');

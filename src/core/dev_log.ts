@@ -28,3 +28,9 @@ export class MemoryLog implements DevLog {
 export function defaultLog(): DevLog {
   return import.meta.env.PROD ? silentLog : consoleLog;
 }
+
+/** A thrown value as a log line shows it: its message, after its kind when `withKind`. */
+export function errorText(e: unknown, withKind = false): string {
+  if (e instanceof Error) return withKind ? `${e.name}: ${e.message}` : e.message;
+  return String(e);
+}

@@ -1,4 +1,4 @@
-import type { DevLog } from '../core/dev_log';
+import { type DevLog, errorText } from '../core/dev_log';
 import type { PermissionName, Platform } from './platform';
 
 /** Asks for one permission and logs the answer; a refusal is no error. */
@@ -11,6 +11,6 @@ export async function handleCameraAndMic(
     const status = await platform.permissions.request(name);
     log.log('permission', `${name}: ${status}`);
   } catch (e) {
-    log.log('permission', `${name}: ${e instanceof Error ? e.message : String(e)}`);
+    log.log('permission', `${name}: ${errorText(e)}`);
   }
 }

@@ -1,6 +1,6 @@
 // Reply of the home banners request.
 
-import { defineRecord, field } from './json_fields';
+import { defineRecord, type FieldRules, field } from './json_fields';
 
 export interface Banner {
   id?: number;
@@ -30,14 +30,17 @@ export interface Pagination {
   hasPrevPage?: boolean;
 }
 
-export const Pagination = defineRecord<Pagination>('Pagination', {
+/** The page fields of the paged lists (banners, inbox): one set of rules for both. */
+export const paginationFields: FieldRules<Pagination> = {
   total: field.int,
   totalPages: field.int,
   currentPage: field.int,
   limit: field.int,
   hasNextPage: field.bool,
   hasPrevPage: field.bool,
-});
+};
+
+export const Pagination = defineRecord<Pagination>('Pagination', paginationFields);
 
 export interface BannerData {
   banners?: Banner[];

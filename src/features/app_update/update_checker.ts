@@ -1,4 +1,4 @@
-import type { DevLog } from '../../core/dev_log';
+import { type DevLog, errorText } from '../../core/dev_log';
 import type { AppUpdateInfo, Platform } from '../../platform/platform';
 
 export type UpdateChoice = 'immediate' | 'flexible' | 'none';
@@ -12,10 +12,6 @@ export function chooseUpdate(info: AppUpdateInfo): UpdateChoice {
 }
 
 const NAME = 'checkForUpdate';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export const UpdateChecker = {
   /**

@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import { hasDigits, telLink, whatsAppLink } from '../../platform/contact_links';
 import type { Services } from '../../state/services';
@@ -33,7 +34,7 @@ export async function launchWhatsApp(deps: Deps, number: string): Promise<void> 
   try {
     if (await deps.platform.links.canOpen(url)) await deps.platform.links.open(url);
   } catch (e) {
-    deps.log.log('launchWhatsApp', e instanceof Error ? e.message : String(e));
+    deps.log.log('launchWhatsApp', errorText(e));
   }
 }
 
@@ -42,7 +43,7 @@ export async function dial(deps: Deps, number: string, onFailure: DialFailure): 
   try {
     await deps.platform.links.open(telLink(number));
   } catch (e) {
-    deps.log.log('dial', e instanceof Error ? e.message : String(e));
+    deps.log.log('dial', errorText(e));
     if (onFailure === 'showError') deps.ui.loading.showError(SOMETHING_WENT_WRONG);
   }
 }

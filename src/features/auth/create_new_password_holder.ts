@@ -1,9 +1,9 @@
+import { errorText } from '../../core/dev_log';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
-import { errorText } from './sign_in_store';
 
 const WHOLE = /^[+-]?\d+$/;
 

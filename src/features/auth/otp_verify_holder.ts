@@ -1,10 +1,11 @@
+import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
 import { PrefKeys } from '../../storage/prefs';
 import { CountdownTimer } from './countdown_timer';
-import { errorText, finishSignIn } from './sign_in_store';
+import { finishSignIn } from './sign_in_store';
 
 /** Two minutes before a new OTP may be asked for. */
 export const RESEND_AFTER_MS = 120_000;

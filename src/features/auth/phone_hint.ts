@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import type { Services } from '../../state/services';
 import type { TextController } from '../../state/text_controller';
 import { pickedMobileNumber } from './field_rules';
@@ -18,10 +19,7 @@ export async function getMobileNumber(
   try {
     hint = await deps.platform.phoneHint.requestHint();
   } catch (e) {
-    deps.log.log(
-      'getMobileNumber',
-      `Error getting mobile number: ${e instanceof Error ? e.message : String(e)}`,
-    );
+    deps.log.log('getMobileNumber', `Error getting mobile number: ${errorText(e)}`);
     return 'unavailable';
   }
   if (hint === null) return 'cancelled';

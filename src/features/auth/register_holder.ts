@@ -1,8 +1,9 @@
+import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
-import { errorText, finishSignIn } from './sign_in_store';
+import { finishSignIn } from './sign_in_store';
 
 export interface RegisterMode {
   readonly nameController: TextController;

@@ -6,10 +6,6 @@ import { PrefKeys, type Prefs, type SessionMark } from '../../storage/prefs';
 
 export const MAIN_SCREEN = Paths.mainScreen;
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Keeps a successful sign-in: the access token (kept encrypted), the mobile
  * number and the signed-in flag, written in this order. `waitForMobile` waits

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GetSettingModel } from '../../api/records';
+import { errorText } from '../../core/dev_log';
 import { useServices } from '../../state/services_context';
 
 /**
@@ -19,7 +20,7 @@ export function useLoadSettings(): GetSettingModel | undefined {
       },
       (e: unknown) => {
         ui.loading.dismiss();
-        log.log('loadSettings', `Error loading settings: ${e instanceof Error ? e.message : String(e)}`);
+        log.log('loadSettings', `Error loading settings: ${errorText(e)}`);
       },
     );
     return () => {

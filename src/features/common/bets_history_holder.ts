@@ -1,4 +1,5 @@
 import type { GetBidsHistoryModel } from '../../api/records';
+import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { type CalendarDate, calendarDateOf, isCalendarDate, isoDay } from '../../platform/calendar_date';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
@@ -30,10 +31,6 @@ export function dateFilterQuery(tag: HistoryTag, from: CalendarDate, to: Calenda
   if (tag !== 'global' && tag !== 'starline') return undefined;
   if (!isCalendarDate(from) || !isCalendarDate(to)) return undefined;
   return `?tag=${tag}&from=${isoDay(from)}T00:00:00.000Z&to=${isoDay(to)}T23:59:59.999Z`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { GetAllMarketModel, GetParticularPlayerModel, MarketData } from '../../api/records/index';
+import { errorText } from '../../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
@@ -27,10 +28,6 @@ export interface HomeScreenMode {
 
 const WENT_WRONG = SOMETHING_WENT_WRONG;
 const CHART_FAILED = 'Failed to load chart data';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The player record and the day's markets behind the home, plus the rules

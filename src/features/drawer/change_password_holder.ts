@@ -1,15 +1,10 @@
-import { PASSWORD_OUTCOME_UNKNOWN } from '../../api/api_service';
-import { HttpFailure } from '../../api/http_client';
-import { isJsonObject } from '../../api/records';
-import { parseReplyJson } from '../../api/reply_json';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
-import { PrefKeys } from '../../storage/prefs';
+import { changePassword } from './change_password_api';
 
-const PATH = 'user/auth/changePassword';
 const MIN_LENGTH = 6;
 
 export interface PasswordFieldErrors {
@@ -40,16 +35,6 @@ const INITIAL: ChangePasswordState = {
 };
 
 type Flags = Omit<ChangePasswordState, 'errorMessage' | 'successMessage'>;
-
-const STATUS_MESSAGES: Readonly<Record<number, string>> = {
-  400: 'Invalid current password',
-  401: 'Unauthorized. Please login again.',
-  500: 'Server error. Please try again later.',
-};
-
-function textOf(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
 
 /** The signed-in password change; kept for the process, so a late reply still lands. */
 export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
@@ -159,59 +144,23 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
   async changePassword(context: ScreenContext): Promise<void> {
     if (this.state.isLoading) return;
     if (!this.validateForm()) return;
-    const { api, prefs, ui, nav } = this.ref.services;
+    const { ui, nav } = this.ref.services;
     this.copyWith({ isLoading: true });
-    const token = prefs.getString(PrefKeys.accessToken);
-    if (!token) {
-      this.copyWith({
-        isLoading: false,
-        errorMessage: 'Authentication token not found. Please login again.',
-      });
+    const outcome = await changePassword(
+      this.ref.services,
+      this.currentPasswordController.text,
+      this.newPasswordController.text,
+    );
+    // signed out meanwhile: nothing of this reply may show or navigate
+    if (this.disposed) return;
+    if (!outcome.changed) {
+      this.copyWith({ isLoading: false, errorMessage: outcome.message });
       return;
     }
-    let errorMessage: string;
-    try {
-      const reply = await api.http.post({
-        url: api.url(PATH),
-        headers: [
-          ['Authorization', token],
-          ['Content-Type', 'application/json'],
-        ],
-        body: JSON.stringify({
-          password: this.currentPasswordController.text,
-          newPassword: this.newPasswordController.text,
-        }),
-      });
-      // signed out meanwhile: nothing of this reply may show or navigate
-      if (this.disposed) return;
-      if (reply.status === 200) {
-        const body: unknown = parseReplyJson(reply.bodyText);
-        if (!isJsonObject(body)) throw new TypeError('reply is not an object');
-        const message = textOf(body.message);
-        if (body.status === 'success') {
-          const successMessage = message ?? 'Password changed successfully';
-          this.copyWith({ isLoading: false, isSuccess: true, successMessage });
-          if (context.mounted) nav.push(Paths.mainScreen);
-          ui.toast(successMessage);
-          this.clearForm();
-          return;
-        }
-        errorMessage = message ?? 'Failed to change password';
-      } else {
-        // another 2xx: the change may have been made, and nothing says so
-        errorMessage = PASSWORD_OUTCOME_UNKNOWN;
-      }
-    } catch (e) {
-      if (this.disposed) return;
-      if (e instanceof HttpFailure && e.reply) {
-        errorMessage =
-          STATUS_MESSAGES[e.reply.status] ?? textOf(e.replyJson()?.message) ?? 'Something went wrong';
-      } else {
-        // no readable reply: the server may have changed it
-        errorMessage = PASSWORD_OUTCOME_UNKNOWN;
-      }
-    }
-    this.copyWith({ isLoading: false, errorMessage });
+    this.copyWith({ isLoading: false, isSuccess: true, successMessage: outcome.message });
+    if (context.mounted) nav.push(Paths.mainScreen);
+    ui.toast(outcome.message);
+    this.clearForm();
   }
 }
 

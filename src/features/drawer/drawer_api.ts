@@ -13,10 +13,10 @@ export const DrawerApi = {
   async submitIdea(services: Pick<Services, 'api' | 'log'>, idea: string): Promise<ApiResponse> {
     const { api, log } = services;
     try {
-      const reply = await api.http.post({
-        url: api.url(PATH),
-        headers: [...api.tokenHeaders(), ['Content-Type', 'application/json']],
-        body: JSON.stringify({ feedback: idea }),
+      const reply = await api.postWithToken({
+        path: PATH,
+        body: { feedback: idea },
+        accept: true,
         followRedirects: false,
       });
       // a 2xx that cannot be read may still have been taken

@@ -1,4 +1,5 @@
 import type { MarketData } from '../../api/records';
+import { errorText } from '../../core/dev_log';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { isWebPage } from '../../platform/link_policy';
@@ -131,7 +132,7 @@ export async function loadDrawerMarkets(
   try {
     return (await services.api.getAllMarket())?.data;
   } catch (e) {
-    services.log.log('XDrawer', `Error loading markets: ${e instanceof Error ? e.message : String(e)}`);
+    services.log.log('XDrawer', `Error loading markets: ${errorText(e)}`);
     return undefined;
   }
 }

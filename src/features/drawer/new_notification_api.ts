@@ -1,37 +1,29 @@
 import { HttpFailure } from '../../api/http_client';
 import { parseReplyJson } from '../../api/reply_json';
+import { errorText } from '../../core/dev_log';
 import type { Services } from '../../state/services';
-import { PrefKeys } from '../../storage/prefs';
 import { NewNotificationResponse } from './new_notification_model';
 
 const PATH = 'user/notifications/get';
 const NAME = 'NewNotificationApi';
 export const PAGE_SIZE = 10;
 
-type Deps = Pick<Services, 'api' | 'prefs' | 'log'>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+type Deps = Pick<Services, 'api' | 'log'>;
 
 /** The inbox's page request. Every failure answers undefined; the cause goes to the log only. */
 export const NewNotificationApi = {
   async fetchNotifications(services: Deps, page: number): Promise<NewNotificationResponse | undefined> {
-    const { api, prefs, log } = services;
-    const token = prefs.getString(PrefKeys.accessToken);
-    if (!token) {
-      log.log(NAME, 'Access token not found');
-      return undefined;
-    }
+    const { api, log } = services;
     try {
-      const reply = await api.http.post({
-        url: api.url(PATH),
-        headers: [
-          ['Authorization', token],
-          ['Content-Type', 'application/json'],
-        ],
-        body: JSON.stringify({ page, limit: PAGE_SIZE }),
+      const reply = await api.postWithToken({
+        path: PATH,
+        body: { page, limit: PAGE_SIZE },
+        token: 'required',
       });
+      if (!reply) {
+        log.log(NAME, 'Access token not found');
+        return undefined;
+      }
       if (reply.status !== 200) {
         log.log(NAME, `API Error: ${reply.status}`);
         return undefined;

@@ -1,5 +1,5 @@
 // Records of the notification inbox reply.
-import { defineRecord, type FieldRule, field } from '../../api/records';
+import { defineRecord, type FieldRule, field, type Pagination, paginationFields } from '../../api/records';
 
 // A missing or null read flag counts as unread.
 const readFlag: FieldRule<boolean> = { ...field.bool, readMissing: () => false };
@@ -24,23 +24,9 @@ export const NewNotificationItem = defineRecord<NewNotificationItem>('NewNotific
   isRead: readFlag,
 });
 
-export interface PaginationData {
-  total?: number;
-  totalPages?: number;
-  currentPage?: number;
-  limit?: number;
-  hasNextPage?: boolean;
-  hasPrevPage?: boolean;
-}
+export type PaginationData = Pagination;
 
-export const PaginationData = defineRecord<PaginationData>('PaginationData', {
-  total: field.int,
-  totalPages: field.int,
-  currentPage: field.int,
-  limit: field.int,
-  hasNextPage: field.bool,
-  hasPrevPage: field.bool,
-});
+export const PaginationData = defineRecord<PaginationData>('PaginationData', paginationFields);
 
 export interface NotificationData {
   notifications?: NewNotificationItem[];

@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import { NewNotificationApi } from './new_notification_api';
@@ -12,10 +13,6 @@ export interface NewNotificationState {
 }
 
 export const FAILED_TO_LOAD = 'Failed to load notifications';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The inbox: page 1 on creation, later pages appended, read marks kept locally. */
 export class NewNotificationNotifier extends Holder<NewNotificationState> {

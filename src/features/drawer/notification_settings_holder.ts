@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -19,10 +20,6 @@ export const NotificationStateInitial: NotificationState = {
 };
 
 const LOAD_FAILED = 'Failed to load notification settings';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The two notification switches of the player record; kept for the process. */
 export class NotificationNotifier extends Holder<NotificationState> {

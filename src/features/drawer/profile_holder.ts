@@ -1,5 +1,6 @@
 import type { PlayerData } from '../../api/records';
 import { UserParticularPlayer } from '../../api/user_particular_player';
+import { errorText } from '../../core/dev_log';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
@@ -64,7 +65,7 @@ export class EditProfileNotifier extends AsyncHolder<EditProfileMode> {
       if (reply.status === 'success' && context.mounted) nav.push(Paths.mainScreen);
     } catch (e) {
       ui.loading.dismiss();
-      log.log('editProfileApi', e instanceof Error ? e.message : String(e));
+      log.log('editProfileApi', errorText(e));
     } finally {
       this.busy = false;
     }

@@ -1,14 +1,11 @@
 import type { TransactionHistoryModel } from '../../api/records';
+import { errorText } from '../../core/dev_log';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 
 export interface TransactionHistoryMode {
   /** The last wallet-history reply; an empty record until the first one. */
   transactionHistory: TransactionHistoryModel;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The wallet history behind its screen; one mode object, republished after each load. */

@@ -1,34 +1,25 @@
 import { type Banner, BannerModel } from '../../api/records';
 import { parseReplyJson } from '../../api/reply_json';
 import { apiOrigin } from '../../core/config';
+import { errorText } from '../../core/dev_log';
 import type { Services } from '../../state/services';
 
 const PATH = '/user/banners/get';
 
 /**
- * The home banners, asked for outside the REST client with the token and
- * JSON headers. Undefined on any failure; nothing is shown for it.
+ * The home banners, with the token (the text null without one). Undefined on
+ * any failure; nothing is shown for it.
  */
 export async function getActiveBanners(
   services: Pick<Services, 'api' | 'log'>,
 ): Promise<BannerModel | undefined> {
   const { api, log } = services;
   try {
-    const reply = await api.http.post({
-      url: api.url(PATH),
-      headers: [
-        ['Authorization', api.authorization()],
-        ['Content-Type', 'application/json'],
-      ],
-      body: JSON.stringify({ page: 1, limit: 10 }),
-    });
+    const reply = await api.postWithToken({ path: PATH, body: { page: 1, limit: 10 } });
     if (reply.status !== 200) return undefined;
     return BannerModel.fromJson(parseReplyJson(reply.bodyText));
   } catch (e) {
-    log.log(
-      'HomeBannerComponent',
-      `Banner Component - Exception: ${e instanceof Error ? e.message : String(e)}`,
-    );
+    log.log('HomeBannerComponent', `Banner Component - Exception: ${errorText(e)}`);
     return undefined;
   }
 }

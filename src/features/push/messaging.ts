@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import type { PushMessage } from '../../platform/platform';
 import type { Services } from '../../state/services';
 import { PrefKeys } from '../../storage/prefs';
@@ -5,10 +6,6 @@ import { PushNotificationService } from './push_notification';
 import { PushNotificationApi } from './push_notification_api';
 
 type Deps = Pick<Services, 'api' | 'prefs' | 'platform' | 'clock' | 'log'>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Hands a new device token to the server, but only while a player is signed

@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import type { LocalNotificationChannel, PushMessage } from '../../platform/platform';
 import type { Services } from '../../state/services';
 
@@ -12,10 +13,6 @@ export const quillonChannel: LocalNotificationChannel = {
   description: 'Matka Game Notifications',
   importance: 'max',
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A data map as plain text: "{key: value, other: value}". */
 export function payloadText(data: Readonly<Record<string, string>>): string {

@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import type { Services } from '../../state/services';
 
 const NAME = 'updateFCMToken';
@@ -12,15 +13,15 @@ export const PushNotificationApi = {
   async updateFCMToken(services: Pick<Services, 'api' | 'log'>, token: string): Promise<void> {
     const { api, log } = services;
     try {
-      const reply = await api.http.post({
-        url: api.url(UPDATE_PROFILE),
-        headers: [...api.tokenHeaders(), ['Content-Type', 'application/json']],
-        body: JSON.stringify({ fcm: token }),
+      const reply = await api.postWithToken({
+        path: UPDATE_PROFILE,
+        body: { fcm: token },
+        accept: true,
         followRedirects: false,
       });
       if (reply.status === 200) log.log(NAME, `status ${reply.status}`);
     } catch (e) {
-      log.log(NAME, e instanceof Error ? e.message : String(e));
+      log.log(NAME, errorText(e));
     }
   },
 };

@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import { type RandomService, randomInt } from '../../platform/random';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -161,10 +162,6 @@ export function generateLeaderboardEntries(
   }
   if (takesPart && !placed) rows.push(player());
   return rows.map((r, i) => ({ ...r, isTopThree: i < 3 }));
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

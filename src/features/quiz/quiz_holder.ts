@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import { shuffleInPlace } from '../../platform/random';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -90,10 +91,6 @@ const PREFIX_TO_SECTION: readonly (readonly [string, string])[] = [
 function localDate(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

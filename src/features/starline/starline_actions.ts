@@ -2,15 +2,12 @@
 // services and holders, so they run in Node tests.
 
 import type { MarketData, Starline } from '../../api/records';
+import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import type { ProviderRef } from '../../state/providers';
 import { homeNotifierProvider } from '../common/home_holder';
 import { starlineNotifierProvider } from '../common/starline_holder';
 import { starlineChartUrl, starlinePlayDecision, starlineRateRows } from './starline_rules';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * A tap on a starline row or its play button: the starline mode goes on first (a refused

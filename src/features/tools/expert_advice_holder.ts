@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { Holder } from '../../state/holder';
@@ -63,8 +64,6 @@ export function bookingRecordText(id: string, bookingTime: Date, deliveryTime: D
     `deliveryTime: ${localIsoText(deliveryTime)}, amount: ${EXPERT_PRICE.toFixed(1)}, status: pending}`
   );
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The expert booking: checks the wallet against the price, asks, waits two seconds and records the

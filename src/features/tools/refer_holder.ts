@@ -1,4 +1,5 @@
 import { config } from '../../core/config';
+import { errorText } from '../../core/dev_log';
 import { smsShareLink, telegramShareLink, whatsAppShareLink } from '../../platform/contact_links';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -90,8 +91,6 @@ export function referralCodeFor(mobile: string | undefined): string {
 export function referralLinkFor(code: string): string {
   return `${config.referralOrigin}/refer/${encodeURIComponent(code)}`;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 interface LinkShare {
   link(mode: ReferMode): string;

@@ -1,3 +1,4 @@
+import { errorText } from '../../core/dev_log';
 import { Holder } from '../../state/holder';
 import { provider } from '../../state/providers';
 import { type CalculatedResult, calculate } from './result_calculator_rules';
@@ -19,7 +20,7 @@ export class ResultCalculatorNotifier extends Holder<ResultCalculatorState> {
     try {
       this.publish({ result: calculate(text), error: null });
     } catch (e) {
-      this.publish({ result: this.state.result, error: e instanceof Error ? e.message : String(e) });
+      this.publish({ result: this.state.result, error: errorText(e) });
     }
   }
 

@@ -1,5 +1,6 @@
 import { isOutcomeUnknown } from '../../api/api_service';
 import { UserParticularPlayer } from '../../api/user_particular_player';
+import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -41,10 +42,6 @@ export function bankFormErrors(m: SavedBankMode): Partial<Record<BankField, stri
     errors.reAccountNumber = 'Account number does not match';
   }
   return errors;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The bank account bank withdrawals are paid to, kept in the player record on the server. */

@@ -1,6 +1,7 @@
 import { isOutcomeUnknown } from '../../api/api_service';
 import type { GetSettingModel, PlayerData } from '../../api/records';
 import { UserParticularPlayer } from '../../api/user_particular_player';
+import { errorText } from '../../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
@@ -48,10 +49,6 @@ const INPUT: Readonly<Record<NumberMethod, 'phonePe' | 'gPay' | 'paytm'>> = {
   GPay: 'gPay',
   Paytm: 'paytm',
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Withdrawal requests and the UPI numbers they are paid to. */
 export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {

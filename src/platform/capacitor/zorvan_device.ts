@@ -18,6 +18,7 @@
 //   playClick()                          → {}   the system's click sound effect, as a tap on a
 //                                          standard view makes it (silent when touch sounds are off)
 
+import { errorText } from '../../core/dev_log';
 import { isIntentLink } from '../link_policy';
 import type { LinkLauncher, PermissionName, PermissionStatus, PhoneHintService } from '../platform';
 
@@ -90,9 +91,7 @@ export function createDeviceServices(plugin: ZorvanDevicePlugin): DeviceServices
         } catch (e) {
           if (codeOf(e) === 'CANCELLED') return null;
           // No native side, no hint service, or a failed request: the player types the number.
-          throw new Error(
-            isMissingNative(e) ? 'No phone-number hint service' : e instanceof Error ? e.message : String(e),
-          );
+          throw new Error(isMissingNative(e) ? 'No phone-number hint service' : errorText(e));
         }
         return text(a.phone) ?? null;
       },

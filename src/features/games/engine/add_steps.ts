@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/dev_log';
 import type { ScreenContext } from '../../../core/screen_context';
 import { parseWholeNumber } from '../../common/whole_number';
 import {
@@ -96,7 +97,7 @@ export async function runAddSteps<A extends AnyAttempt>(rules: AddRules<A>, a: A
     }
   } catch (e) {
     outcome = 'failed';
-    a.holder.services.log.log(rules.logName, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    a.holder.services.log.log(rules.logName, errorText(e, true));
     rules.onFailure?.(a, e);
   }
   // no path leaves the overlay it showed

@@ -1,7 +1,7 @@
 import { isOutcomeUnknown } from '../../../api/api_service';
 import type { JsonObject } from '../../../api/records';
 import { UserParticularPlayer } from '../../../api/user_particular_player';
-import type { DevLog } from '../../../core/dev_log';
+import { type DevLog, errorText } from '../../../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../../../core/error_texts';
 import { Paths } from '../../../core/paths';
 import type { ScreenContext } from '../../../core/screen_context';
@@ -52,10 +52,6 @@ function overlay(host: SubmitHost<PendingBid>) {
 
 function target(host: SubmitHost<PendingBid>, tag: string, marketId: string): BetTarget {
   return { tag, marketId, starline: host.starlineNow(), session: host.sessionNow() };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 export const OUTCOME_UNKNOWN_TITLE = 'Bet status unknown';
@@ -148,7 +144,7 @@ export async function submitSingleEntry<B extends PendingBid>(
     }
   } catch (e) {
     loading.dismiss();
-    log.log(rules.logName, errorText(e));
+    log.log(rules.logName, errorText(e, true));
   }
 }
 
@@ -246,7 +242,7 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     if (rules.playerHolderReload === 'last') reloadPlayerHolder();
   } catch (e) {
     loading.dismiss();
-    log.log(rules.logName, errorText(e));
+    log.log(rules.logName, errorText(e, true));
     if (rules.errorMessage) host.sayIfShown(context, rules.errorMessage);
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/dev_log';
 import { parseWholeNumber, plainPoints } from '../../common/whole_number';
 import {
   type AddAttempt,
@@ -99,8 +100,7 @@ export function motorAddRules(game: MotorGame): AddRules<MotorAttempt> {
         a.holder.later(100, a.onAdded);
       }),
     ],
-    onFailure: (a, e) =>
-      a.holder.sayIfShown(a.context, `An error occurred: ${e instanceof Error ? e.message : String(e)}`),
+    onFailure: (a, e) => a.holder.sayIfShown(a.context, `An error occurred: ${errorText(e)}`),
     finish: (a) => a.holder.republish(),
   };
 }

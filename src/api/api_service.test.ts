@@ -28,7 +28,7 @@ async function setup(opts: { token?: string; timeoutMs?: number } = {}) {
     connectTimeoutMs: opts.timeoutMs ?? 0,
     receiveTimeoutMs: opts.timeoutMs ?? 0,
   });
-  const client = new ApiService({ baseUrl: BASE, http, fetch, prefs, ui, log });
+  const client = new ApiService({ baseUrl: BASE, http, prefs, ui, log });
   return { api, prefs, ui, log, client };
 }
 
@@ -411,6 +411,19 @@ describe('ApiService time-outs', () => {
     expect(api.requests(path)).toHaveLength(1);
   });
 
+  it('a chart request or an OTP check that hangs ends in its failure after the time-out, sent once', async () => {
+    const { api, client, ui } = await setup({ timeoutMs: 20 });
+    api.script('/user/result/getResultByMarketId', hang);
+    api.script('/user/auth/signUp', hang);
+    await expect(client.getChartResultApi(7)).resolves.toBeUndefined();
+    await expect(
+      client.postVerifySMS({ mobile: '1', userPhoneOtp: '1', otpAuthenticationToken: 't' }),
+    ).resolves.toEqual({ status: 'failure', message: 'Network error. Please check your connection.' });
+    expect(api.requests('/user/result/getResultByMarketId')).toHaveLength(1);
+    expect(api.requests('/user/auth/signUp')).toHaveLength(1);
+    expect(ui.toasts).toEqual([]);
+  });
+
   it('a login that times out gives the time-out text as its error', async () => {
     const { api, client } = await setup({ timeoutMs: 20 });
     api.script('/user/auth/login', hang);
@@ -453,7 +466,7 @@ describe('ApiService parse errors', () => {
   });
 });
 
-describe('ApiService own-client calls', () => {
+describe('ApiService chart results and OTP calls', () => {
   it('chart results go without Authorization and give the data object or nothing', async () => {
     const { api, client } = await setup({ token: 't' });
     const data = await client.getChartResultApi(7);

@@ -182,6 +182,26 @@ test.describe('login', () => {
     });
   }
 
+  test('a success without a token: its message, nothing stored, still on the login, also after a restart', async ({
+    page,
+    api,
+  }) => {
+    await openAt(page, '/logInScreen');
+    api.script('/user/auth/login', { body: { status: 'success', message: 'Welcome back', userId: 1 } });
+    await field(page, 'mobile').fill('9876543210');
+    await field(page, 'password').fill('123456');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Welcome back')).toBeVisible();
+    await expect(page.locator('.kit-loading:not([hidden])')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/logInScreen$/);
+    await expect(top(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+    for (const key of ['accessToken', 'userId', 'mobileNumber', 'isLogin']) {
+      expect(await pref(page, key), key).toBeUndefined();
+    }
+    await openApp(page, '/');
+    await expect(page).toHaveURL(/\/registerScreen$/);
+  });
+
   test('with isPlayStore the number is picked from the SIM, not typed', async ({ page, api }) => {
     api.settings.isPlayStore = true;
     await openAt(page, '/logInScreen');

@@ -219,17 +219,24 @@ describe('ApiService sign-in calls', () => {
     expect(log.text()).not.toContain('123456');
   });
 
-  it.each([
+  it.each<{ label: string; script: ScriptedReply; error?: string }>([
     { label: '201', script: { status: 201, body: { status: 'success', token: 'x' } } },
     { label: '500', script: { status: 500, body: {} } },
     { label: 'wrong type', script: { status: 200, body: { status: 'success', userId: '7' } } },
-    { label: 'drop', script: { drop: true as const } },
-  ])('login $label gives error "Something went wrong" and stores nothing', async ({ script }) => {
+    { label: 'drop', script: { drop: true } },
+    {
+      label: 'success without a token',
+      script: { body: { status: 'success', message: 'Welcome', userId: 7 } },
+      error: 'Welcome',
+    },
+    { label: 'success with an empty token', script: { body: { status: 'success', token: '', userId: 7 } } },
+    { label: 'success with a null token', script: { body: { status: 'success', token: null, message: '' } } },
+  ])('login $label gives a failure and stores nothing', async ({ script, error }) => {
     const { api, client, prefs } = await setup();
     api.script('/user/auth/login', script);
     await expect(client.postLoginUser({ mobile: '1', password: '2' })).resolves.toEqual({
       status: 'failure',
-      error: 'Something went wrong',
+      error: error ?? 'Something went wrong',
     });
     expect(prefs.getString('userId')).toBeUndefined();
   });

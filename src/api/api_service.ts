@@ -417,7 +417,10 @@ export class ApiService {
       { status: 'failure', error: WENT_WRONG },
       { err: 'postLoginUser' },
     );
-    if (model.status === 'success' && this.d.prefs.inSession(sentIn)) {
+    if (model.status !== 'success') return model;
+    // a success without a token signs nobody in: it is a failure, and nothing is stored
+    if (!model.token) return { status: 'failure', error: model.message || WENT_WRONG };
+    if (this.d.prefs.inSession(sentIn)) {
       void this.d.prefs.setString(PrefKeys.userId, JSON.stringify(model.userId ?? null));
     }
     return model;

@@ -162,9 +162,13 @@ test('a paid deposit the server did not record survives a restart and is reporte
   // no reply: it may have been recorded, and it must not be paid twice
   await expect(dialog).toContainText('Request status unknown');
   await expect(dialog).toContainText('Do not pay again');
+  await expect(dialog).toContainText('not confirmed yet');
   const [first] = api.requests('/user/wallet/addFunds').map((r) => r.body);
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-card="unrecorded"]')).toContainText(JSON.parse(first ?? '{}').ref_id);
+  const card = page.locator('[data-card="unconfirmed"]');
+  await expect(card).toContainText('Payment Not Confirmed Yet');
+  await expect(card).toContainText(JSON.parse(first ?? '{}').ref_id);
+  await expect(page.getByText('Payment Not Recorded')).toHaveCount(0);
 
   // a restart: the report is still there
   await page.goto('/');
@@ -172,14 +176,38 @@ test('a paid deposit the server did not record survives a restart and is reporte
   await idle(page);
   api.clearLog();
   await pushPath(page, '/deposit');
-  const retry = page.locator('[data-card="unrecorded"]').getByRole('button', { name: 'Retry' });
+  const retry = page.locator('[data-card="unconfirmed"]').getByRole('button', { name: 'Retry' });
+  // offered once the wallet history has been read: not there
+  await expect(retry).toBeEnabled();
   await retry.dblclick();
   await expect(banner(page, 'Funds added successfully')).toBeVisible();
   expect(api.requests('/user/wallet/addFunds').map((r) => r.body)).toEqual([first]);
   expect(api.demoPlayer.wallet).toBe(5600);
   await pushPath(page, '/deposit');
   await expect(page.locator('[data-screen="Deposit"]').last()).toBeVisible();
-  await expect(page.locator('[data-card="unrecorded"]')).toHaveCount(0);
+  await expect(page.locator('[data-card="unconfirmed"]')).toHaveCount(0);
+});
+
+test('a deposit recorded although its reply was lost is found in the wallet history: recorded, nothing left to retry', async ({
+  page,
+  api,
+}) => {
+  await openDeposit(page, api);
+  api.script('/user/wallet/addFunds', { lostReply: 'drop' });
+  await page.getByPlaceholder('Enter Amount').fill('600');
+  await page.locator('[data-upi-app="in.example.pay"]').click();
+  // found at once in the history: recorded, nothing left to retry
+  await expect(banner(page, 'Your deposit of ₹600 was recorded')).toBeVisible();
+  await atMain(page);
+  expect(api.requests('/user/wallet/addFunds')).toHaveLength(1);
+  expect(api.demoPlayer.wallet).toBe(5600);
+  await pushPath(page, '/deposit');
+  await expect(page.locator('[data-screen="Deposit"]').last()).toBeVisible();
+  await idle(page);
+  await expect(page.locator('[data-card="unconfirmed"]')).toHaveCount(0);
+  // the tabbed page has no title; its chip only shows the balance
+  await expect(page.locator('[data-screen="Deposit"] .page-header__title').last()).toHaveText('');
+  await expect(page.locator('[data-screen="Deposit"] output[data-wallet-chip]').last()).toHaveText('₹5600');
 });
 
 test('the QR tab: the image on the API host, the checks, one pending report for a double tap', async ({
@@ -236,6 +264,8 @@ test('withdrawal: a GPay number saved from its dialog, the checks in order, the 
   await expect(page.locator('[data-screen="Withdrawal"]')).toBeVisible();
   await expect(page.getByText('Withdraw Available From 10:00 AM To 06:00 PM')).toBeVisible();
   await idle(page);
+  // the balance only: no button to the add-funds page here
+  await expect(page.locator('[data-screen="Withdrawal"] output[data-wallet-chip]')).toHaveText('₹700');
   const submit = page.getByRole('button', { name: 'Submit Withdrawal' });
   await submit.click();
   await expect(systemToast(page, 'Kindly provide your UPI number')).toBeVisible();

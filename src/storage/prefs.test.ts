@@ -21,6 +21,19 @@ describe('Prefs', () => {
     expect([...plain.data.keys()]).toEqual(['isLogin']);
   });
 
+  it('a clear keeps the unconfirmed deposits, in memory and once stored', async () => {
+    const { prefs, plain, secure } = await open(5);
+    void prefs.setString('pendingDeposits', '[1]');
+    void prefs.setString('accessToken', 'tok');
+    void prefs.setBool('isLogin', true);
+    void prefs.clear();
+    expect(prefs.keys()).toEqual(['pendingDeposits']);
+    await prefs.flush();
+    const reopened = await new Prefs({ plain, secure }).init();
+    expect(reopened.keys()).toEqual(['pendingDeposits']);
+    expect(reopened.getString('pendingDeposits')).toBe('[1]');
+  });
+
   it('keeps the access token and player record only in the secure backend', async () => {
     const { prefs, plain, secure } = await open();
     void prefs.setString('accessToken', 'tok');

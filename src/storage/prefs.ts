@@ -17,6 +17,13 @@ export const PrefKeys = {
   pendingDeposits: 'pendingDeposits',
 } as const;
 
+/**
+ * Keys a sign-out keeps: paid deposits the server has not confirmed yet are money
+ * the player must not lose by signing out; each entry names its player, so no
+ * other player on the phone ever sees it.
+ */
+export const KEPT_BY_CLEAR: ReadonlySet<string> = new Set([PrefKeys.pendingDeposits]);
+
 type Value = string | boolean | number;
 
 /** The signed-in session a request was sent in: no sign-out since, and the same access token. */
@@ -137,12 +144,15 @@ export class Prefs {
     return this.enqueue('remove', () => this.backend(key).remove(key));
   }
 
+  /** Empties the store, but for the keys of `KEPT_BY_CLEAR`. */
   clear(): Promise<boolean> {
     this.generation++;
-    this.values.clear();
+    const kept = [...this.values].filter(([k]) => KEPT_BY_CLEAR.has(k));
+    this.values = new Map(kept);
     return this.enqueue('clear', async () => {
       await this.opts.plain.clear();
       await this.opts.secure.clear();
+      for (const [k, v] of kept) await this.backend(k).set(k, encode(v));
     });
   }
 

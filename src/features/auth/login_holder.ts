@@ -1,7 +1,6 @@
 import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
-import { OneAtATime } from '../../state/one_at_a_time';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
 import { finishSignIn } from './sign_in_store';
@@ -27,14 +26,8 @@ export class LoginNotifier extends AsyncHolder<LoginMode> {
     });
   }
 
-  private readonly sending = new OneAtATime();
-
-  /** Signs in with the two fields as typed; lands on the main screen. A tap while it runs is ignored. */
-  getLogin(context: ScreenContext): Promise<void> {
-    return this.sending.run(() => this.signIn(context));
-  }
-
-  private async signIn(context: ScreenContext): Promise<void> {
+  /** Signs in with the two fields as typed; lands on the main screen. */
+  async getLogin(context: ScreenContext): Promise<void> {
     const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');

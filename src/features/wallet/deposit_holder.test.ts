@@ -22,7 +22,7 @@ async function setup(
   t.services.nav.push('/deposit');
   const screen = { id: 1, mounted: true };
   const h = t.container.watch(depositNotifierProvider).holder;
-  h.start();
+  h.start(screen);
   await t.settle();
   t.api.clearLog();
   return { h, screen };
@@ -31,7 +31,8 @@ async function setup(
 const depositBodies = () => t.api.requests('/user/wallet/addFunds').map((r) => r.body);
 const payCalls = () => t.platform.callsOf('upi', 'pay');
 const top = () => t.services.nav.top?.path;
-const messages = () => t.ui.overlays.opened.filter((o) => o.name === 'message').map((o) => o.props);
+const messages = () =>
+  t.ui.overlays.opened.filter((o) => o.name === 'message').map((o) => o.props as { title?: string });
 
 async function payWith(h: DepositNotifier, screen: { id: number; mounted: boolean }, amount: string) {
   h.setAmount(amount);
@@ -50,7 +51,7 @@ describe('deposit by UPI', () => {
     t = await createTestServices();
     t.platform.fail('upi', 'apps', new Error('boom'));
     const h = t.container.watch(depositNotifierProvider).holder;
-    h.start();
+    h.start({ id: 1, mounted: true });
     await t.settle();
     expect(h.state.upiApps).toEqual([]);
   });
@@ -74,7 +75,7 @@ describe('deposit by UPI', () => {
     await t.signIn();
     t.api.script('/user/settings/getSettings', { status: 500 });
     const h = t.container.watch(depositNotifierProvider).holder;
-    h.start();
+    h.start({ id: 1, mounted: true });
     await t.settle();
     await payWith(h, { id: 1, mounted: true }, '500');
     expect(h.state.amountError).toBe('maximum deposite value 0');
@@ -225,74 +226,171 @@ describe('deposit by UPI', () => {
   });
 });
 
-describe('a paid deposit the server did not record', () => {
-  async function failedReport() {
-    const s = await setup();
-    t.api.script('/user/wallet/addFunds', { drop: true });
-    await payWith(s.h, s.screen, '600');
-    return s;
-  }
+type Ending = 'timedOut' | 'dropped' | 'recordedReplyLost' | 'alreadyRecorded' | 'refused';
 
-  it('is kept, the player is told it went through, and nothing invites paying again', async () => {
-    const { h } = await failedReport();
-    const [body] = depositBodies();
-    const ref = JSON.parse(body ?? '{}').ref_id;
-    expect(h.state.unrecorded.map((e) => e.body.ref_id)).toEqual([ref]);
-    expect(JSON.parse(t.prefs.getString('pendingDeposits') ?? '[]')).toEqual([
-      { player: t.api.demoPlayer._id, body: JSON.parse(body ?? '{}') },
-    ]);
-    // no reply: the server may have recorded it, so the player looks before reporting again
-    expect(messages()).toEqual([
-      {
-        title: REQUEST_STATUS_UNKNOWN,
-        message: `Your payment went through, but no reply came from the server, so we cannot tell whether it was recorded. Do not pay again: check your transaction history, or tap "Retry" to report it. Reference: ${ref}`,
-      },
-    ]);
-    expect(top()).toBe('/deposit');
+/** Scripts how the next deposit report ends. */
+function endReport(ending: Ending): void {
+  if (ending === 'timedOut') t.api.script('/user/wallet/addFunds', { delayMs: 5000 });
+  else if (ending === 'dropped') t.api.script('/user/wallet/addFunds', { drop: true });
+  else if (ending === 'recordedReplyLost') t.api.script('/user/wallet/addFunds', { lostReply: 'drop' });
+  else {
+    const message = ending === 'alreadyRecorded' ? 'Transaction already recorded' : 'Try later';
+    t.api.script('/user/wallet/addFunds', { body: { status: 'failure', message } });
+  }
+}
+
+const stored = () =>
+  JSON.parse(t.prefs.getString('pendingDeposits') ?? '[]') as { body: { ref_id: string } }[];
+const toasts = () =>
+  t.ui.events.filter((e) => e.kind === 'toast').map((e) => (e as { message: string }).message);
+const NOT_CONFIRMED = (ref: string) =>
+  `Your payment went through, but no reply came from the server, so it is not confirmed yet. Do not pay again: tap "Retry" to check and report it. Reference: ${ref}`;
+const REFUSED = (ref: string) =>
+  `The server did not record your payment of ₹600 (Try later). Do not pay again: contact support (WhatsApp 919000000001, call 9000000002) with the reference ${ref}.`;
+
+describe('a paid deposit whose report did not go through', () => {
+  it.each([
+    // how the report ends → kept, what is said, where the player is
+    ['timedOut', true, 'notConfirmed', '/deposit'],
+    ['dropped', true, 'notConfirmed', '/deposit'],
+    // taken, but the reply was lost: the wallet history shows it
+    ['recordedReplyLost', false, 'recorded', '/mainScreen'],
+    ['alreadyRecorded', false, 'recorded', '/mainScreen'],
+    ['refused', false, 'refused', '/deposit'],
+  ] as const)('a report that ends %s: kept %s, says %s, ends on %s', async (ending, kept, said, at) => {
+    const { h, screen } = await setup({ timeoutMs: 30 });
+    endReport(ending);
+    await payWith(h, screen, '600');
+    await t.settle();
+    const ref = JSON.parse(depositBodies()[0] ?? '{}').ref_id as string;
+    expect(depositBodies()).toHaveLength(1);
+    expect(stored().map((e) => e.body.ref_id)).toEqual(kept ? [ref] : []);
+    expect(h.state.unconfirmed.map((e) => e.body.ref_id)).toEqual(kept ? [ref] : []);
+    const shown = { messages: messages(), toasts: toasts() };
+    if (said === 'notConfirmed') {
+      expect(shown).toEqual({
+        messages: [{ title: REQUEST_STATUS_UNKNOWN, message: NOT_CONFIRMED(ref) }],
+        toasts: [],
+      });
+      expect(messages().some((m) => m.title === 'Payment Not Recorded')).toBe(false);
+    } else if (said === 'recorded') {
+      expect(shown).toEqual({ messages: [], toasts: ['Your deposit of ₹600 was recorded'] });
+    } else {
+      expect(shown).toEqual({
+        messages: [{ title: 'Payment Not Recorded', message: REFUSED(ref) }],
+        toasts: [],
+      });
+    }
+    expect(top()).toBe(at);
     expect(t.ui.overlayVisible).toBe(false);
   });
 
-  it('is offered again by a new screen, and a retry posts the same request and clears it', async () => {
-    await failedReport();
+  /** A report whose outcome stayed unknown; then the screen goes, and `next` scripts what comes. */
+  async function leftUnconfirmed() {
+    const s = await setup({ timeoutMs: 30 });
+    endReport('timedOut');
+    await payWith(s.h, s.screen, '600');
+    await t.settle();
     const [first] = depositBodies();
     t.container.disposeAll();
-    const h = t.container.watch(depositNotifierProvider).holder;
-    expect(h.state.unrecorded).toHaveLength(1);
     t.api.clearLog();
+    t.ui.overlays.opened.length = 0;
+    t.ui.events.length = 0;
+    return { first: first ?? '', ref: JSON.parse(first ?? '{}').ref_id as string };
+  }
+
+  function reopen() {
     const screen = { id: 2, mounted: true };
-    await Promise.all([
-      h.retry(JSON.parse(first ?? '{}').ref_id, screen),
-      h.retry(JSON.parse(first ?? '{}').ref_id, screen),
-    ]);
-    expect(depositBodies()).toEqual([first]);
-    expect(h.state.unrecorded).toEqual([]);
-    expect(t.prefs.getString('pendingDeposits')).toBeUndefined();
-    expect(t.ui.toasts.at(-1)).toBe('Funds added successfully');
+    const h = t.container.watch(depositNotifierProvider).holder;
+    h.start(screen);
+    return { h, screen };
+  }
+
+  it('a new screen looks it up in the wallet history first; found, it goes and the player is told', async () => {
+    const { first } = await leftUnconfirmed();
+    // the late report went through meanwhile
+    await t.services.api.postCreateDepositTransaction(JSON.parse(first));
+    t.api.clearLog();
+    const { h } = reopen();
+    expect(h.state.checking).toBe(true);
+    await t.settle();
+    expect(t.api.requests('/user/wallet/getTransactionHistory')).toHaveLength(1);
+    expect(depositBodies()).toEqual([]);
+    expect([h.state.checking, h.state.unconfirmed, stored()]).toEqual([false, [], []]);
+    expect(toasts()).toEqual(['Your deposit of ₹600 was recorded']);
+  });
+
+  it.each([
+    // the retry's reply → kept, what is said
+    ['success', false, 'Funds added successfully'],
+    ['alreadyRecorded', false, 'Your deposit of ₹600 was recorded'],
+    ['refused', false, 'Payment Not Recorded'],
+    ['timedOut', true, REQUEST_STATUS_UNKNOWN],
+  ] as const)(
+    'not in the history, a retry posts the same report once; its reply %s: kept %s, says %s',
+    async (reply, kept, said) => {
+      const { first, ref } = await leftUnconfirmed();
+      const { h, screen } = reopen();
+      await t.settle();
+      expect(h.state.unconfirmed.map((e) => e.body.ref_id)).toEqual([ref]);
+      t.api.clearLog();
+      if (reply !== 'success') endReport(reply);
+      await Promise.all([h.retry(ref, screen), h.retry(ref, screen)]);
+      await t.settle();
+      // looked first, then posted once, exactly as before
+      expect(t.api.requests('/user/wallet/getTransactionHistory')).toHaveLength(1);
+      expect(depositBodies()).toEqual([first]);
+      expect(stored().map((e) => e.body.ref_id)).toEqual(kept ? [ref] : []);
+      const said_ = [...toasts(), ...messages().map((m) => m.title)];
+      expect(said_).toEqual([said]);
+    },
+  );
+
+  it('a retry finds it in the history and sends nothing', async () => {
+    const { first, ref } = await leftUnconfirmed();
+    const { h, screen } = reopen();
+    await t.settle();
+    await t.services.api.postCreateDepositTransaction(JSON.parse(first));
+    t.api.clearLog();
+    await h.retry(ref, screen);
+    expect(depositBodies()).toEqual([]);
+    expect(stored()).toEqual([]);
+    expect(toasts()).toEqual(['Your deposit of ₹600 was recorded']);
     expect(top()).toBe('/mainScreen');
   });
 
-  it('a retry the server refuses keeps it and shows the reply', async () => {
-    const { h, screen } = await failedReport();
-    t.api.script('/user/wallet/addFunds', { body: { status: 'failure', message: 'Try later' } });
-    await h.retry(h.state.unrecorded[0]!.body.ref_id, screen);
-    expect(h.state.unrecorded).toHaveLength(1);
-    expect(t.ui.toasts.at(-1)).toBe('Try later');
-    expect(top()).toBe('/deposit');
+  it.each([
+    ['the same player', true],
+    ['another player', false],
+  ])('after a sign-out, %s signing in sees it: %s', async (who, seen) => {
+    const { ref } = await leftUnconfirmed();
+    const screen = { id: 3, mounted: true };
+    t.container.read(homeNotifierProvider).logout(screen);
+    await t.prefs.flush();
+    expect(t.prefs.keys()).toEqual(['pendingDeposits']);
+    const other = { ...t.api.demoPlayer, _id: 'f'.repeat(24), userId: 2, mobile: '9000000099' };
+    t.api.players.push(other);
+    await t.signIn(who === 'the same player' ? t.api.demoPlayer.mobile : other.mobile);
+    const { h } = reopen();
+    expect(h.state.unconfirmed.map((e) => e.body.ref_id)).toEqual(seen ? [ref] : []);
+    // another player's look-up and writes leave it for its own player
+    await t.settle();
+    expect(stored().map((e) => e.body.ref_id)).toEqual([ref]);
   });
 
   it('is still stored when the screen has gone before the reply, and shows nothing', async () => {
-    const { h, screen } = await setup();
-    t.api.script('/user/wallet/addFunds', { drop: true, delayMs: 200 });
+    const { h, screen } = await setup({ timeoutMs: 30 });
+    endReport('timedOut');
     h.setAmount('600');
     const paying = h.pay(APP, screen);
-    await t.settle();
+    // gone before any reply can land
     screen.mounted = false;
     await paying;
-    expect(JSON.parse(t.prefs.getString('pendingDeposits') ?? '[]')).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
     expect(t.ui.overlays.opened).toEqual([]);
   });
 
-  it('a report answered after a sign-out writes nothing', async () => {
+  it('a report answered after a sign-out writes nothing but its own entry', async () => {
     const { h, screen } = await setup();
     t.api.script('/user/wallet/addFunds', { delayMs: 5 });
     h.setAmount('600');
@@ -301,17 +399,8 @@ describe('a paid deposit the server did not record', () => {
     t.container.read(homeNotifierProvider).logout(screen);
     await paying;
     await t.prefs.flush();
+    // recorded, so the entry went too
     expect(t.prefs.keys()).toEqual([]);
-  });
-
-  it('another player on the phone does not see it', async () => {
-    await failedReport();
-    t.container.disposeAll();
-    const other = t.api.players[0]!;
-    const stored = JSON.parse(t.prefs.getString('userParticularPlayer') ?? '{}');
-    void t.prefs.setString('userParticularPlayer', JSON.stringify({ ...stored, _id: `${other._id}x` }));
-    const h = t.container.watch(depositNotifierProvider).holder;
-    expect(h.state.unrecorded).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ import { getParticularPlayerNotifierProvider } from '../common/player_holder';
 import { depositAmountProblem, parseRupees, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
 import { type PendingDeposit, PendingDeposits } from './pending_deposits';
+import { answerFrom, depositWithReference, findInWalletHistory, readWalletHistory } from './wallet_history';
 import { type DepositRequest, qrDepositRequest, upiDepositRequest } from './wallet_requests';
 
 export interface DepositState {
@@ -30,8 +31,10 @@ export interface DepositState {
   readonly paying: boolean;
   /** A report to the server is on its way. */
   readonly sending: boolean;
-  /** This player's paid deposits the server has not recorded yet. */
-  readonly unrecorded: readonly PendingDeposit[];
+  /** This player's paid deposits the server has not confirmed yet. */
+  readonly unconfirmed: readonly PendingDeposit[];
+  /** The wallet history is being read for them; Retry waits for its answer. */
+  readonly checking: boolean;
 }
 
 const LOG = 'deposit';
@@ -45,16 +48,29 @@ function pendingNotice(ref: string): string {
   return `Your payment is pending with your bank. Reference: ${ref}. It is added to your wallet once the bank confirms it.`;
 }
 
-function unrecordedNotice(body: DepositRequest, reason: string): string {
-  const what =
-    body.status === 'pending'
-      ? 'Your payment is pending with your bank but'
-      : 'Your payment went through but';
-  return `${what} it was not recorded (${reason}). Do not pay again: tap "Retry" to report it. Reference: ${body.ref_id}`;
+function unknownReportNotice(body: DepositRequest): string {
+  return `Your payment went through, but no reply came from the server, so it is not confirmed yet. Do not pay again: tap "Retry" to check and report it. Reference: ${body.ref_id}`;
 }
 
-function unknownReportNotice(body: DepositRequest): string {
-  return `Your payment went through, but no reply came from the server, so we cannot tell whether it was recorded. Do not pay again: check your transaction history, or tap "Retry" to report it. Reference: ${body.ref_id}`;
+export function recordedNotice(body: DepositRequest): string {
+  return `Your deposit of ₹${body.amount} was recorded`;
+}
+
+function refusedNotice(body: DepositRequest, message: string, contact: string): string {
+  const reason = message === '' ? '' : ` (${message})`;
+  return `The server did not record your payment of ₹${body.amount}${reason}. Do not pay again: ${contact} with the reference ${body.ref_id}.`;
+}
+
+/** The server's answer to a deposit that is already in its wallet history. */
+export const ALREADY_RECORDED = 'Transaction already recorded';
+
+/** How a report ended: taken now, found taken before, refused by the server, or unknown. */
+type ReportOutcome = 'success' | 'recorded' | 'refused' | 'unknown';
+
+function outcomeOf(reply: { status?: string; message?: string }): ReportOutcome {
+  if (reply.status === 'success') return 'success';
+  if (isOutcomeUnknown(reply)) return 'unknown';
+  return reply.message?.trim().toLowerCase() === ALREADY_RECORDED.toLowerCase() ? 'recorded' : 'refused';
 }
 
 /** The add-funds screen: UPI payments through the payment apps and QR payments reported by hand. */
@@ -76,7 +92,8 @@ export class DepositNotifier extends Holder<DepositState> {
       qrTransactionId: '',
       paying: false,
       sending: false,
-      unrecorded: playerRecord?._id ? store.list(playerRecord._id) : [],
+      unconfirmed: playerRecord?._id ? store.list(playerRecord._id) : [],
+      checking: false,
     });
     this.store = store;
     this.uuid = new UuidV1(() => clock.now().getTime());
@@ -90,8 +107,11 @@ export class DepositNotifier extends Holder<DepositState> {
     return this.state.playerRecord?._id || undefined;
   }
 
-  /** Lists the payment apps and loads the settings; the screen waits for neither. */
-  start(): void {
+  /**
+   * Lists the payment apps, loads the settings and looks the unconfirmed deposits up in the
+   * wallet history; the screen waits for none of them.
+   */
+  start(context: ScreenContext): void {
     const { platform, log } = this.ref.services;
     platform.upi.apps().then(
       (apps) => this.set({ upiApps: apps }),
@@ -101,6 +121,7 @@ export class DepositNotifier extends Holder<DepositState> {
       },
     );
     void this.getSetting();
+    void this.lookUpUnconfirmed(context);
   }
 
   async getSetting(): Promise<void> {
@@ -183,52 +204,120 @@ export class DepositNotifier extends Holder<DepositState> {
     }
   }
 
-  /** Posts a paid deposit; it stays stored until the server has recorded it. */
+  /** Posts a paid deposit; it stays stored until the server has recorded it or refused it. */
   private async report(player: string, body: DepositRequest, context: ScreenContext): Promise<void> {
     const { api, ui, log } = this.ref.services;
     this.store.add(player, body);
-    this.set({ sending: true, unrecorded: this.store.list(player) });
+    this.set({ sending: true, unconfirmed: this.store.list(player) });
     ui.loading.show('Please Wait');
     log.log(LOG, JSON.stringify(body));
     const reply = await api.postCreateDepositTransaction(body);
+    // no readable reply: the wallet history tells whether it was recorded
+    const found =
+      isOutcomeUnknown(reply) &&
+      (await findInWalletHistory(api, depositWithReference(body.ref_id))) === 'found';
     ui.loading.dismiss();
-    if (reply.status === 'success') this.store.remove(player, body.ref_id);
-    this.set({ sending: false, unrecorded: this.store.list(player) });
-    if (this.disposed || !context.mounted) return;
-    if (isOutcomeUnknown(reply)) {
-      // paid, and perhaps recorded: it stays listed, and the player must not pay twice
-      void this.notice(context, REQUEST_STATUS_UNKNOWN, unknownReportNotice(body));
-      void this.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
-    } else if (reply.status !== 'success') {
-      this.notice(context, 'Payment Not Recorded', unrecordedNotice(body, reply.message ?? ''));
-    } else if (body.status === 'pending') {
-      void this.notice(context, 'Payment Pending', pendingNotice(body.ref_id)).then(() =>
-        this.leave(context),
-      );
-    } else {
-      ui.toast(reply.message ?? '', { context });
-      this.leave(context);
-    }
+    this.settle(player, body, found ? 'recorded' : outcomeOf(reply), reply.message ?? '', context);
   }
 
-  /** Reports a stored deposit again, with the same references. */
+  /**
+   * Reports a stored deposit again, with the same references, once per tap; the wallet
+   * history is looked at first, so a deposit recorded meanwhile is not reported twice.
+   */
   async retry(refId: string, context: ScreenContext): Promise<void> {
-    if (this.state.paying || this.state.sending) return;
+    if (this.state.paying || this.state.sending || this.state.checking) return;
     const player = this.playerId;
     const entry = player ? this.store.list(player).find((e) => e.body.ref_id === refId) : undefined;
     if (!player || !entry) return;
     const { api, ui, log } = this.ref.services;
     this.set({ sending: true });
     ui.loading.show('Please Wait');
-    log.log(LOG, JSON.stringify(entry.body));
-    const reply = await api.postCreateDepositTransaction(entry.body);
+    let outcome: ReportOutcome = 'recorded';
+    let message = '';
+    if ((await findInWalletHistory(api, depositWithReference(refId))) !== 'found') {
+      log.log(LOG, JSON.stringify(entry.body));
+      const reply = await api.postCreateDepositTransaction(entry.body);
+      outcome = outcomeOf(reply);
+      message = reply.message ?? '';
+    }
     ui.loading.dismiss();
-    if (reply.status === 'success') this.store.remove(player, refId);
-    this.set({ sending: false, unrecorded: this.store.list(player) });
+    this.settle(player, entry.body, outcome, message, context);
+  }
+
+  /**
+   * Looks this player's unconfirmed deposits up in the wallet history (each opening of the
+   * screen): those found are recorded, so they go; Retry is offered once this has answered.
+   */
+  private async lookUpUnconfirmed(context: ScreenContext): Promise<void> {
+    const player = this.playerId;
+    if (!player || this.store.list(player).length === 0) return;
+    this.set({ checking: true });
+    const history = await readWalletHistory(this.ref.services.api);
+    const found = this.store
+      .list(player)
+      .filter((e) => answerFrom(history, depositWithReference(e.body.ref_id)) === 'found');
+    for (const e of found) this.store.remove(player, e.body.ref_id);
+    this.set({ checking: false, unconfirmed: this.store.list(player) });
     if (this.disposed || !context.mounted) return;
-    if (isOutcomeUnknown(reply)) return tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
-    ui.toast(reply.message ?? '', { context });
-    if (reply.status === 'success') this.leave(context);
+    for (const e of found) this.ref.services.ui.toast(recordedNotice(e.body), { context });
+  }
+
+  /**
+   * What a report ends in. Stored deposits change whether or not the screen is still shown:
+   * a recorded or refused one goes, one whose outcome is unknown stays to be confirmed.
+   */
+  private settle(
+    player: string,
+    body: DepositRequest,
+    outcome: ReportOutcome,
+    message: string,
+    context: ScreenContext,
+  ): void {
+    if (outcome !== 'unknown') this.store.remove(player, body.ref_id);
+    this.set({ sending: false, unconfirmed: this.store.list(player) });
+    if (this.disposed || !context.mounted) return;
+    const { ui } = this.ref.services;
+    switch (outcome) {
+      case 'unknown':
+        // paid, and perhaps recorded: it stays listed, and the player must not pay twice
+        void this.notice(context, REQUEST_STATUS_UNKNOWN, unknownReportNotice(body));
+        void this.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+        return;
+      case 'refused':
+        void this.notice(
+          context,
+          'Payment Not Recorded',
+          refusedNotice(body, message, this.supportContact()),
+        );
+        return;
+      case 'recorded':
+        ui.toast(recordedNotice(body), { context });
+        void this.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+        this.leave(context);
+        return;
+      case 'success':
+        if (body.status === 'pending') {
+          void this.notice(context, 'Payment Pending', pendingNotice(body.ref_id)).then(() =>
+            this.leave(context),
+          );
+        } else {
+          ui.toast(message, { context });
+          this.leave(context);
+        }
+    }
+  }
+
+  /** Who to write to about a payment the server refused: the player's support contacts, else the operator's WhatsApp. */
+  private supportContact(): string {
+    const player = this.state.playerRecord;
+    const ways = [
+      player?.whatsapp ? `WhatsApp ${player.whatsapp}` : '',
+      player?.admin_mobile ? `call ${player.admin_mobile}` : '',
+    ].filter((w) => w !== '');
+    if (ways.length === 0 && this.state.settingsRecord.data?.whatsapp) {
+      ways.push(`WhatsApp ${this.state.settingsRecord.data.whatsapp}`);
+    }
+    return ways.length > 0 ? `contact support (${ways.join(', ')})` : 'contact support';
   }
 
   /** The QR tab's report; a tap while one runs is ignored. */

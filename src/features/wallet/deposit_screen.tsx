@@ -36,13 +36,13 @@ export default function Deposit() {
   const settings = settingsHolder.mode.getSettingModel.data;
   const [tab, setTab] = useState<Tab>('upi');
 
-  useEffect(() => h.start(), [h]);
+  useEffect(() => h.start(screen), [h, screen]);
 
   const tabs = depositTabs(settings);
   if (tabs === 'contact') {
     return (
       <Page name="Deposit" title="Add Fund">
-        <Unrecorded state={state} h={h} screen={screen} />
+        <Unconfirmed state={state} h={h} screen={screen} />
         <WalletCard name="contact">
           <div className="wallet-contact">
             <Icon icon={personCircleOutline} />
@@ -54,7 +54,7 @@ export default function Deposit() {
   }
   const shown: Tab = tabs === 'both' ? tab : tabs;
   return (
-    <Page name="Deposit" title="Add Funds" trailing={<WalletBalance wallet={state.playerRecord?.wallet} />}>
+    <Page name="Deposit" trailing={<WalletBalance wallet={state.playerRecord?.wallet} />}>
       <div className="wallet-tabs" role="tablist">
         {tabs !== 'qr' ? (
           <button
@@ -79,7 +79,7 @@ export default function Deposit() {
           </button>
         ) : null}
       </div>
-      <Unrecorded state={state} h={h} screen={screen} />
+      <Unconfirmed state={state} h={h} screen={screen} />
       {shown === 'upi' ? (
         <UpiTab state={state} h={h} screen={screen} />
       ) : (
@@ -95,14 +95,19 @@ interface TabProps {
   screen: ScreenContext;
 }
 
-/** Paid deposits the server has not recorded: reported again with their own references. */
-function Unrecorded({ state, h, screen }: TabProps) {
-  if (state.unrecorded.length === 0) return null;
+/** Paid deposits the server has not confirmed yet: looked up, then reported again with their own references. */
+function Unconfirmed({ state, h, screen }: TabProps) {
+  if (state.unconfirmed.length === 0) return null;
+  const busy = state.sending || state.paying || state.checking;
   return (
-    <WalletCard title="Payment Not Recorded" name="unrecorded">
-      <p className="wallet-note">Do not pay again: tap "Retry" to report the payment.</p>
+    <WalletCard title="Payment Not Confirmed Yet" name="unconfirmed">
+      <p className="wallet-note">
+        {state.checking
+          ? 'Checking your transaction history…'
+          : 'Your payment went through. Do not pay again: tap "Retry" to check and report it.'}
+      </p>
       <ul className="wallet-unrecorded">
-        {state.unrecorded.map((e) => (
+        {state.unconfirmed.map((e) => (
           <li key={e.body.ref_id} className="wallet-unrecorded__row">
             <span>
               ₹{e.body.amount} · Reference {e.body.ref_id}
@@ -110,7 +115,7 @@ function Unrecorded({ state, h, screen }: TabProps) {
             <button
               type="button"
               className="wallet-button wallet-button--small"
-              disabled={state.sending || state.paying}
+              disabled={busy}
               onClick={() => void h.retry(e.body.ref_id, screen)}
             >
               <Icon icon={refreshOutline} /> Retry

@@ -33,7 +33,7 @@ describe('typed amounts', () => {
   ] as const)('%j: %j', async (typed, want) => {
     await services();
     const deposit = t.container.watch(depositNotifierProvider).holder;
-    deposit.start();
+    deposit.start({ id: 1, mounted: true });
     t.platform.setUpiApps([APP]);
     await t.settle();
     deposit.setAmount(typed);

@@ -4,8 +4,8 @@ import { useScreen } from '../../core/app_context';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
-import { Page, WalletChip } from '../../ui/page';
-import { WalletCard } from './wallet_parts';
+import { Page } from '../../ui/page';
+import { WalletBalance, WalletCard } from './wallet_parts';
 import { WITHDRAW_METHODS, type WithdrawMethod } from './wallet_requests';
 import {
   type GetWithdrawalMode,
@@ -46,7 +46,11 @@ export default function Withdrawal() {
 
   const data = m.settingsRecord.data;
   return (
-    <Page name="Withdrawal" title="Withdraw Points" trailing={<WalletChip amount={m.playerRecord?.wallet} />}>
+    <Page
+      name="Withdrawal"
+      title="Withdraw Points"
+      trailing={<WalletBalance wallet={m.playerRecord?.wallet} />}
+    >
       <p className="wallet-hours">
         <Icon icon={timeOutline} />
         <span>{withdrawHours(data?.withdraw_open, data?.withdraw_close)}</span>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedReply } from '../test/fake_api';
 import { appReady, expect, header, openApp, test } from './fixtures';
+import { goPath } from './home_support';
 import { appHeaders, onFakePlatform, openAt, pref, storedText } from './signin_support';
 
 const SETTINGS_HEADERS = [
@@ -23,6 +24,18 @@ function field(page: Page, name: string) {
 
 function fieldError(page: Page, name: string) {
   return top(page).locator(`[data-field="${name}"] [role="alert"]`);
+}
+
+/** The header's share of the header and form heights on the top screen, once its motion has ended. */
+async function headerShare(page: Page): Promise<number> {
+  const column = top(page).locator('.auth-column');
+  await expect(column.locator('.auth-header')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  return column.evaluate((el) => {
+    const header = el.querySelector(':scope > .auth-header')?.getBoundingClientRect().height ?? 0;
+    const form = el.querySelector(':scope > .auth-form')?.getBoundingClientRect().height ?? 0;
+    return header / (header + form);
+  });
 }
 
 async function fillRegistration(page: Page, name: string, mobile: string, password: string): Promise<void> {
@@ -181,6 +194,46 @@ test.describe('login', () => {
       }
     });
   }
+
+  test('a success without a token: its message, nothing stored, still on the login, also after a restart', async ({
+    page,
+    api,
+  }) => {
+    await openAt(page, '/logInScreen');
+    api.script('/user/auth/login', { body: { status: 'success', message: 'Signed in', userId: 1 } });
+    await field(page, 'mobile').fill('9876543210');
+    await field(page, 'password').fill('123456');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.locator('[data-toast]', { hasText: 'Signed in' })).toBeVisible();
+    await expect(page.locator('.kit-loading:not([hidden])')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/logInScreen$/);
+    await expect(top(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+    for (const key of ['accessToken', 'userId', 'mobileNumber', 'isLogin']) {
+      expect(await pref(page, key), key).toBeUndefined();
+    }
+    await openApp(page, '/');
+    await expect(page).toHaveURL(/\/registerScreen$/);
+  });
+
+  test('the login and OTP pages split header and form 3 : 5 and 2 : 4, whatever opened before', async ({
+    page,
+    api,
+  }) => {
+    const otpPath = '/otpScreen/9123456789/864209/New%20Player/dev-token-1';
+    const { otpAuthenticationToken } = api.issueOtp('9876543210', 'reset');
+    await openAt(page, '/logInScreen');
+    expect(await headerShare(page)).toBeCloseTo(3 / 8, 2);
+    await openAt(page, otpPath);
+    expect(await headerShare(page)).toBeCloseTo(2 / 6, 2);
+    // the new-password page has a split of its own; having opened it changes neither
+    await openAt(page, `/createNewPassword/9876543210/${otpAuthenticationToken}`);
+    await page.getByRole('button', { name: 'Back to Login' }).click();
+    await expect(page).toHaveURL(/\/logInScreen$/);
+    expect(await headerShare(page)).toBeCloseTo(3 / 8, 2);
+    await goPath(page, otpPath);
+    await expect(top(page).getByText('Enter the 6-digit code sent to')).toBeVisible();
+    expect(await headerShare(page)).toBeCloseTo(2 / 6, 2);
+  });
 
   test('with isPlayStore the number is picked from the SIM, not typed', async ({ page, api }) => {
     api.settings.isPlayStore = true;

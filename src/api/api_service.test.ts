@@ -28,7 +28,7 @@ async function setup(opts: { token?: string; timeoutMs?: number } = {}) {
     connectTimeoutMs: opts.timeoutMs ?? 0,
     receiveTimeoutMs: opts.timeoutMs ?? 0,
   });
-  const client = new ApiService({ baseUrl: BASE, http, fetch, prefs, ui, log });
+  const client = new ApiService({ baseUrl: BASE, http, prefs, ui, log });
   return { api, prefs, ui, log, client };
 }
 
@@ -219,17 +219,24 @@ describe('ApiService sign-in calls', () => {
     expect(log.text()).not.toContain('123456');
   });
 
-  it.each([
+  it.each<{ label: string; script: ScriptedReply; error?: string }>([
     { label: '201', script: { status: 201, body: { status: 'success', token: 'x' } } },
     { label: '500', script: { status: 500, body: {} } },
     { label: 'wrong type', script: { status: 200, body: { status: 'success', userId: '7' } } },
-    { label: 'drop', script: { drop: true as const } },
-  ])('login $label gives error "Something went wrong" and stores nothing', async ({ script }) => {
+    { label: 'drop', script: { drop: true } },
+    {
+      label: 'success without a token',
+      script: { body: { status: 'success', message: 'Welcome', userId: 7 } },
+      error: 'Welcome',
+    },
+    { label: 'success with an empty token', script: { body: { status: 'success', token: '', userId: 7 } } },
+    { label: 'success with a null token', script: { body: { status: 'success', token: null, message: '' } } },
+  ])('login $label gives a failure and stores nothing', async ({ script, error }) => {
     const { api, client, prefs } = await setup();
     api.script('/user/auth/login', script);
     await expect(client.postLoginUser({ mobile: '1', password: '2' })).resolves.toEqual({
       status: 'failure',
-      error: 'Something went wrong',
+      error: error ?? 'Something went wrong',
     });
     expect(prefs.getString('userId')).toBeUndefined();
   });
@@ -411,6 +418,19 @@ describe('ApiService time-outs', () => {
     expect(api.requests(path)).toHaveLength(1);
   });
 
+  it('a chart request or an OTP check that hangs ends in its failure after the time-out, sent once', async () => {
+    const { api, client, ui } = await setup({ timeoutMs: 20 });
+    api.script('/user/result/getResultByMarketId', hang);
+    api.script('/user/auth/signUp', hang);
+    await expect(client.getChartResultApi(7)).resolves.toBeUndefined();
+    await expect(
+      client.postVerifySMS({ mobile: '1', userPhoneOtp: '1', otpAuthenticationToken: 't' }),
+    ).resolves.toEqual({ status: 'failure', message: 'Network error. Please check your connection.' });
+    expect(api.requests('/user/result/getResultByMarketId')).toHaveLength(1);
+    expect(api.requests('/user/auth/signUp')).toHaveLength(1);
+    expect(ui.toasts).toEqual([]);
+  });
+
   it('a login that times out gives the time-out text as its error', async () => {
     const { api, client } = await setup({ timeoutMs: 20 });
     api.script('/user/auth/login', hang);
@@ -453,7 +473,7 @@ describe('ApiService parse errors', () => {
   });
 });
 
-describe('ApiService own-client calls', () => {
+describe('ApiService chart results and OTP calls', () => {
   it('chart results go without Authorization and give the data object or nothing', async () => {
     const { api, client } = await setup({ token: 't' });
     const data = await client.getChartResultApi(7);

@@ -5,7 +5,7 @@ import { PrefKeys, type Prefs } from '../storage/prefs';
 import type { ApiMessages } from './api_messages';
 import {
   type HeaderList,
-  HttpClient,
+  type HttpClient,
   HttpFailure,
   type HttpReply,
   isTimeout,
@@ -99,10 +99,8 @@ export interface LoadOutcome<T> {
 
 export interface ApiServiceDeps {
   baseUrl: string;
-  /** The shared client: made once, with the app's time-outs. */
+  /** The shared client: made once, with the app's time-outs; every call goes through it. */
   http: HttpClient;
-  /** For the calls that use a client of their own, without time-outs. */
-  fetch?: typeof fetch;
   prefs: Prefs;
   ui: ApiMessages;
   log: DevLog;
@@ -114,7 +112,6 @@ interface RequestSpec {
   path: string;
   headers: 'token' | 'settings' | 'json' | 'none';
   body?: unknown;
-  own?: boolean;
   /** Changes nothing on the server: an identical one in flight is joined. */
   read?: boolean;
 }
@@ -213,7 +210,7 @@ export class ApiService {
     return {
       url: this.url(spec.path),
       headers: this.headersFor(spec.headers, hasBody),
-      body: hasBody ? JSON.stringify(spec.body) : '',
+      body: hasBody ? JSON.stringify(spec.body) : undefined,
       followRedirects: !(spec.headers === 'token' || spec.headers === 'settings'),
     };
   }
@@ -224,10 +221,10 @@ export class ApiService {
   }
 
   private send(spec: RequestSpec): Promise<HttpReply> {
-    const client = spec.own ? new HttpClient({ fetch: this.d.fetch }) : this.d.http;
+    const client = this.d.http;
     const req = this.request(spec);
-    if (spec.read && !spec.own) return this.shared.read(this.readKey(req), () => client.post(req));
-    if (!spec.read) this.shared.wrote();
+    if (spec.read) return this.shared.read(this.readKey(req), () => client.post(req));
+    this.shared.wrote();
     return client.post(req);
   }
 
@@ -420,7 +417,10 @@ export class ApiService {
       { status: 'failure', error: WENT_WRONG },
       { err: 'postLoginUser' },
     );
-    if (model.status === 'success' && this.d.prefs.inSession(sentIn)) {
+    if (model.status !== 'success') return model;
+    // a success without a token signs nobody in: it is a failure, and nothing is stored
+    if (!model.token) return { status: 'failure', error: model.message || WENT_WRONG };
+    if (this.d.prefs.inSession(sentIn)) {
       void this.d.prefs.setString(PrefKeys.userId, JSON.stringify(model.userId ?? null));
     }
     return model;
@@ -461,7 +461,6 @@ export class ApiService {
         path: P.chartResults,
         headers: 'none',
         body: { marketId, weeksLength: 35 },
-        own: true,
         read: true,
       });
       if (reply.status !== 200 || reply.bodyText === '') return undefined;
@@ -521,7 +520,7 @@ export class ApiService {
   async postVerifySMS(body: JsonObject): Promise<OTPVerifyModel> {
     const { log } = this.d;
     try {
-      const reply = await this.send({ path: P.signUp, headers: 'json', body, own: true });
+      const reply = await this.send({ path: P.signUp, headers: 'json', body });
       if (reply.status === 200) {
         log.log('verifyAPI Success', `status ${reply.status}`);
         return OTPVerifyModel.fromJson(parseReplyJson(reply.bodyText));

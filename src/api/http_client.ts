@@ -91,7 +91,8 @@ export class HttpClient {
       const res = await this.fetchFn(req.url, {
         method: 'POST',
         headers: req.headers ? req.headers.map(([k, v]) => [k, v] as [string, string]) : undefined,
-        body: req.body ?? '',
+        // no body at all, not an empty one: a text body makes the browser add a text content type
+        body: req.body,
         redirect: req.followRedirects === false ? 'manual' : 'follow',
         signal: ctrl.signal,
       });

@@ -15,13 +15,11 @@ async function setup() {
   void prefs.setString('accessToken', api.issueToken(player));
   void prefs.setString('userId', String(player.userId));
   const ui = new RecordingUi();
-  const fetch = fakeFetch(api);
-  const http = new HttpClient({ fetch });
+  const http = new HttpClient({ fetch: fakeFetch(api) });
   const clock = { now: 0 };
   const client = new ApiService({
     baseUrl: BASE,
     http,
-    fetch,
     prefs,
     ui,
     log: new MemoryLog(),

@@ -36,7 +36,6 @@ export function createServices(p: ServiceParts): { services: Services; container
   const api = new ApiService({
     baseUrl: p.baseUrl ?? config.apiBaseUrl,
     http,
-    fetch: p.fetch,
     prefs: p.prefs,
     ui,
     log: p.log,

@@ -74,6 +74,10 @@ export function fakeFetch(api) {
         throw new TypeError('Request with GET/HEAD method cannot have body.');
       }
       body = init.body;
+      // as a browser does: a text body without a content type is sent as plain text
+      if (!headers.some(([k]) => k.toLowerCase() === 'content-type')) {
+        headers = [...headers, ['Content-Type', 'text/plain;charset=UTF-8']];
+      }
     }
     const signal = init.signal ?? (input instanceof Request ? input.signal : undefined);
     if (signal?.aborted) throw abortReason(signal);

@@ -71,11 +71,14 @@ describe('GetBidsHistoryModel and BidHistoryData', () => {
     expect(() => GetBidsHistoryModel.fromJson(json)).toThrow(typeError(path));
   });
 
-  it('writes the winning amount back so a written bet reads back the same', () => {
+  it('never writes the winning amount back; every other key keeps its place', () => {
     const bet = BidHistoryData.fromJson({ ...bidFixture(), winning_amount: 475 });
+    expect(bet.winning_amount).toBe('475');
     const json = BidHistoryData.toJson(bet);
-    expect(json.winning_amount).toBe('475');
-    expect(BidHistoryData.fromJson(json)).toEqual(bet);
+    expect(json).not.toHaveProperty('winning_amount');
+    const { winning_amount: _, ...rest } = bidFixture();
+    expect(Object.keys(json)).toEqual(Object.keys(rest));
+    expect(BidHistoryData.fromJson(json)).toEqual({ ...bet, winning_amount: 'null' });
   });
 });
 

@@ -25,7 +25,7 @@ export interface BidHistoryData {
   updatedAt?: string;
   __v?: number;
   bet_amount?: number;
-  /** Whatever the server sent, as text; "null" when it sent nothing. */
+  /** Whatever the server sent, as text; "null" when it sent nothing. Never written back. */
   winning_amount: string;
 }
 
@@ -48,7 +48,7 @@ const BET_RULES = {
   updatedAt: field.string,
   __v: field.int,
   bet_amount: field.int,
-  winning_amount: field.anyAsString,
+  winning_amount: field.readOnly(field.anyAsString),
 } satisfies FieldRules<BidHistoryData>;
 
 export const BidHistoryData = defineRecord<BidHistoryData>('BidHistoryData', BET_RULES);

@@ -59,6 +59,8 @@ export interface FieldRule<T> {
   readMissing?(path: string, actual: 'absent' | 'null'): T | undefined;
   /** Nested records and lists are left out of toJson when absent; plain fields are written as null. */
   readonly omitWhenAbsent: boolean;
+  /** Read from replies but never written by toJson. */
+  readonly notWritten?: boolean;
 }
 
 /** One rule per key of T, written in the server's key order: that order is the JSON order. */
@@ -175,6 +177,11 @@ const anyAsStringRule: FieldRule<string> = {
   readMissing: () => 'null',
 };
 
+/** A field toJson leaves out, present or not. */
+function readOnlyRule<T>(rule: FieldRule<T>): FieldRule<T> {
+  return { ...rule, notWritten: true };
+}
+
 /** The field kinds of the record tables. */
 export const field = {
   string: stringRule,
@@ -188,6 +195,7 @@ export const field = {
   stringList: listRule(stringRule),
   required: requiredRule,
   anyAsString: anyAsStringRule,
+  readOnly: readOnlyRule,
 } as const;
 
 export function defineRecord<T extends object>(name: string, rules: FieldRules<T>): RecordCodec<T> {
@@ -219,6 +227,7 @@ export function defineRecord<T extends object>(name: string, rules: FieldRules<T
     const source = record as Record<string, unknown>;
     const out: JsonObject = {};
     for (const [key, rule] of entries) {
+      if (rule.notWritten) continue;
       const value = source[key];
       if (value === undefined || value === null) {
         if (!rule.omitWhenAbsent) out[key] = null;

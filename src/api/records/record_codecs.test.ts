@@ -33,6 +33,19 @@ interface AnyCodec {
 const asAny = <T>(c: RecordCodec<T>): AnyCodec => c as unknown as AnyCodec;
 const encode = (c: AnyCodec, r: object): JsonObject => (c.toJson as (r: object) => JsonObject)(r);
 
+/** A bet as toJson writes it: the winning amount is never written back. */
+function betAsWritten(bet: JsonObject): JsonObject {
+  const { winning_amount: _, ...rest } = bet;
+  return rest;
+}
+
+/** What toJson writes of a sample, where it is not the sample itself. */
+const asWritten = new Map<AnyCodec, (json: JsonObject) => JsonObject>([
+  [asAny(BidHistoryData), betAsWritten],
+  [asAny(GetBidsHistoryModel), (json) => ({ ...json, data: (json.data as JsonObject[]).map(betAsWritten) })],
+]);
+const writtenOf = (codec: AnyCodec, json: JsonObject): JsonObject => asWritten.get(codec)?.(json) ?? json;
+
 /** Every codec with a valid sample that fills every key, in the server's order. */
 const samples: [AnyCodec, () => JsonObject][] = [
   [asAny(Monday), F.mondayFixture],
@@ -69,14 +82,16 @@ describe.each(named)('%s round trip', (_name, codec, sample) => {
   it('writes back the reply it read, key for key and in order', () => {
     const json = sample();
     const written = encode(codec, codec.fromJson(json));
-    expect(written).toEqual(json);
-    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+    const want = writtenOf(codec, json);
+    expect(written).toEqual(want);
+    expect(JSON.stringify(written)).toBe(JSON.stringify(want));
   });
 
   it('reads back what it wrote, also through JSON text', () => {
     const record = codec.fromJson(sample());
-    expect(codec.fromJson(encode(codec, record))).toEqual(record);
-    expect(codec.fromJson(JSON.parse(JSON.stringify(encode(codec, record))))).toEqual(record);
+    const want = codec.fromJson(writtenOf(codec, sample()));
+    expect(codec.fromJson(encode(codec, record))).toEqual(want);
+    expect(codec.fromJson(JSON.parse(JSON.stringify(encode(codec, record))))).toEqual(want);
   });
 });
 

@@ -2,6 +2,7 @@ import { errorText } from '../../core/dev_log';
 import { Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { OneAtATime } from '../../state/one_at_a_time';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
 
@@ -57,7 +58,14 @@ export class ChangePasswordNotifier extends AsyncHolder<ChangePasswordMode> {
     this.republishData();
   }
 
-  async changePassword(context: ScreenContext): Promise<void> {
+  private readonly sending = new OneAtATime();
+
+  /** Sets the new password; a tap while it runs is ignored. */
+  changePassword(context: ScreenContext): Promise<void> {
+    return this.sending.run(() => this.change(context));
+  }
+
+  private async change(context: ScreenContext): Promise<void> {
     const { api, ui, nav, log } = this.ref.services;
     const fail = (message: string) => {
       ui.loading.dismiss();

@@ -82,12 +82,25 @@ describe('LoginNotifier.getLogin', () => {
     expect(t.services.nav.top?.path).toBe('/logInScreen');
   });
 
-  it('a success without a token stores an empty token and still opens the main screen', async () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without a token', { status: 'success', message: 'ok', userId: 7 }, 'ok'],
+    ['with an empty token', { status: 'success', token: '', userId: 7 }, 'Something went wrong'],
+  ])('a success %s is a failed sign-in: its message, nothing stored, still here', async (_, body, shown) => {
     const { t, login, screen } = await onLoginScreen();
-    t.api.script(LOGIN, { status: 200, body: { status: 'success', message: 'ok', userId: 7 } });
+    t.api.script(LOGIN, { status: 200, body });
+    login.mode.mobileController.text = '9876543210';
+    login.mode.passwordController.text = '123456';
     await login.getLogin(screen);
-    expect(t.prefs.getString('accessToken')).toBe('');
-    expect(t.services.nav.top?.path).toBe('/mainScreen');
+    await t.settle();
+    expect(t.ui.toasts).toEqual([shown]);
+    expect(stored(t)).toEqual({
+      accessToken: undefined,
+      mobileNumber: undefined,
+      isLogin: undefined,
+      userId: undefined,
+    });
+    expect(t.ui.overlayVisible).toBe(false);
+    expect(t.services.nav.stack.map((e) => e.path)).toEqual(['/logInScreen']);
   });
 
   it('writes the preferences but does not navigate once the screen has gone', async () => {

@@ -1,6 +1,7 @@
 import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { OneAtATime } from '../../state/one_at_a_time';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
 import { finishSignIn } from './sign_in_store';
@@ -26,8 +27,14 @@ export class LoginNotifier extends AsyncHolder<LoginMode> {
     });
   }
 
-  /** Signs in with the two fields as typed; lands on the main screen. */
-  async getLogin(context: ScreenContext): Promise<void> {
+  private readonly sending = new OneAtATime();
+
+  /** Signs in with the two fields as typed; lands on the main screen. A tap while it runs is ignored. */
+  getLogin(context: ScreenContext): Promise<void> {
+    return this.sending.run(() => this.signIn(context));
+  }
+
+  private async signIn(context: ScreenContext): Promise<void> {
     const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');

@@ -16,6 +16,7 @@ import { mobileDigits, mobileRule, passwordDigits, passwordRule } from './field_
 import { loginNotifierProvider } from './login_holder';
 import { useSignInForm } from './sign_in_form';
 import './auth_screens.css';
+import './login_screen.css';
 
 /** Signs a registered player in with the mobile number and the 6-digit password. */
 export default function LoginScreen() {

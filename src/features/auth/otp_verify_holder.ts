@@ -1,6 +1,7 @@
 import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { OneAtATime } from '../../state/one_at_a_time';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
 import { PrefKeys } from '../../storage/prefs';
@@ -32,8 +33,19 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
     });
   }
 
-  /** Checks the OTP against the pending token, then signs in with the chosen password. */
-  async verifyOTPSms(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
+  private readonly sending = new OneAtATime();
+
+  /** Checks the OTP against the pending token, then signs in; a tap while either runs is ignored. */
+  verifyOTPSms(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
+    return this.sending.run(() => this.verify(context, mobile, mpin));
+  }
+
+  /** Asks for a new OTP; ignored while a check or another request runs. */
+  resendOTP(mobile: string, userName: string, mpin: string, fcm: string): Promise<void> {
+    return this.sending.run(() => this.resend(mobile, userName, mpin, fcm));
+  }
+
+  private async verify(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
     const { api, prefs, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');
@@ -70,7 +82,7 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
   }
 
   /** Asks for a new OTP with the registration's values; its token becomes the pending one. */
-  async resendOTP(mobile: string, userName: string, mpin: string, fcm: string): Promise<void> {
+  private async resend(mobile: string, userName: string, mpin: string, fcm: string): Promise<void> {
     const { api, prefs, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');

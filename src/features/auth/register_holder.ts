@@ -1,6 +1,7 @@
 import { errorText } from '../../core/dev_log';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
+import { OneAtATime } from '../../state/one_at_a_time';
 import { type ProviderRef, provider } from '../../state/providers';
 import { TextController } from '../../state/text_controller';
 import { finishSignIn } from './sign_in_store';
@@ -40,7 +41,14 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
     this.republishData();
   }
 
-  async getRegister(context: ScreenContext): Promise<void> {
+  private readonly sending = new OneAtATime();
+
+  /** Registers and signs in; a tap while it runs is ignored. */
+  getRegister(context: ScreenContext): Promise<void> {
+    return this.sending.run(() => this.register(context));
+  }
+
+  private async register(context: ScreenContext): Promise<void> {
     const { api, ui, log } = this.ref.services;
     try {
       ui.loading.show('Loading...');

@@ -67,29 +67,60 @@ describe('single-entry submit tail options', () => {
   });
 });
 
-describe('bulk submit: a total below the minimum once the screen has gone', () => {
-  const bidOn = {
-    jodiBulk: async (c: GameTest) => {
-      const h = c.hold(jodiBulkNotifierProvider);
-      h.updateEnteredPoints('20');
-      h.updateEnteredNumber('27');
-      await h.addPoints(c.screen);
-      return h;
-    },
-    singleDigitBulk: async (c: GameTest) => {
-      const h = c.hold(singleDigitBulkNotifierProvider);
-      h.editPoints('20');
-      await h.addPoints(c.screen, '5');
-      return h;
-    },
-    singlePannaBulk: async (c: GameTest) => {
-      const h = c.hold(singlePannaBulkNotifierProvider);
-      h.editPoints('10');
-      await h.addPoints(c.screen, '3');
-      return h;
-    },
-  };
+type Submits = { onSubmitConfirm(s: GameTest['screen'], tag: string, m: string): Promise<void> };
+type Tap = (
+  c: GameTest,
+  points: string,
+) => Promise<Submits & { mode: { leftBalance?: number; totalPoints: number; selectedNumbers: unknown[] } }>;
 
+/** One tap of each bulk game, with the points it is given. */
+const tapOf: Record<string, Tap> = {
+  jodiBulk: async (c, points) => {
+    const h = c.hold(jodiBulkNotifierProvider);
+    h.updateEnteredPoints(points);
+    h.updateEnteredNumber('27');
+    await h.addPoints(c.screen);
+    return h;
+  },
+  singleDigitBulk: async (c, points) => {
+    const h = c.hold(singleDigitBulkNotifierProvider);
+    h.editPoints(points);
+    await h.addPoints(c.screen, '5');
+    return h;
+  },
+  singlePannaBulk: async (c, points) => {
+    const h = c.hold(singlePannaBulkNotifierProvider);
+    h.editPoints(points);
+    await h.addPoints(c.screen, '3');
+    return h;
+  },
+  doublePannaBulk: async (c, points) => {
+    const h = c.hold(doublePanaBulkNotifierProvider);
+    h.editPoints(points);
+    await h.addPoints(c.screen, '1');
+    return h;
+  },
+  triplePannaBulk: async (c, points) => {
+    const h = c.hold(triplePanaBulkNotifierProvider);
+    h.editPoints(points);
+    await h.addPoints(c.screen, '1');
+    return h;
+  },
+  oddEven: async (c, points) => {
+    const h = c.hold(oddEvenNotifierProvider);
+    h.updatePoints(points);
+    await h.addPoints(c.screen);
+    return h;
+  },
+  redJodi: async (c, points) => {
+    const h = c.hold(redJodiNotifierProvider);
+    h.updateTile('27', points);
+    await h.addPoints(c.screen);
+    return h;
+  },
+};
+
+describe('bulk submit: a total below the minimum once the screen has gone', () => {
   it.each([
     // game → toasts: only single digit bulk keeps the message for a screen still shown
     ['jodiBulk', ['Minimum bid amount is ₹ 1000']],
@@ -97,7 +128,7 @@ describe('bulk submit: a total below the minimum once the screen has gone', () =
     ['singlePannaBulk', ['Minimum bid amount is ₹ 1000']],
   ] as const)('%s shows %o and sends nothing', async (game, toasts) => {
     t = await gameTest({ betting: { min: 10, max: 100 } });
-    const h = await bidOn[game](t);
+    const h = await tapOf[game]!(t, game === 'singlePannaBulk' ? '10' : '20');
     expect(h.mode.selectedNumbers.length).toBeGreaterThan(0);
     t.api.settings.betting = { min: 1000, max: 5000 };
     t.api.script('/user/settings/getSettings', { delayMs: 5 });
@@ -161,63 +192,6 @@ describe('a bet whose reply never comes', () => {
 });
 
 describe('bulk games: the wallet after a bet', () => {
-  type Tap = (
-    c: GameTest,
-    points: string,
-  ) => Promise<{ mode: { leftBalance?: number; totalPoints: number } }>;
-  // one tap of each game, with the points it is given
-  const tapOf: Record<string, Tap> = {
-    jodiBulk: async (c, points) => {
-      const h = c.hold(jodiBulkNotifierProvider);
-      h.updateEnteredPoints(points);
-      h.updateEnteredNumber('27');
-      await h.addPoints(c.screen);
-      return h;
-    },
-    singleDigitBulk: async (c, points) => {
-      const h = c.hold(singleDigitBulkNotifierProvider);
-      h.editPoints(points);
-      await h.addPoints(c.screen, '5');
-      return h;
-    },
-    singlePannaBulk: async (c, points) => {
-      const h = c.hold(singlePannaBulkNotifierProvider);
-      h.editPoints(points);
-      await h.addPoints(c.screen, '3');
-      return h;
-    },
-    doublePannaBulk: async (c, points) => {
-      const h = c.hold(doublePanaBulkNotifierProvider);
-      h.editPoints(points);
-      await h.addPoints(c.screen, '1');
-      return h;
-    },
-    triplePannaBulk: async (c, points) => {
-      const h = c.hold(triplePanaBulkNotifierProvider);
-      h.editPoints(points);
-      await h.addPoints(c.screen, '1');
-      return h;
-    },
-    oddEven: async (c, points) => {
-      const h = c.hold(oddEvenNotifierProvider);
-      h.updatePoints(points);
-      await h.addPoints(c.screen);
-      return h;
-    },
-    redJodi: async (c, points) => {
-      const h = c.hold(redJodiNotifierProvider);
-      h.updateTile('27', points);
-      await h.addPoints(c.screen);
-      return h;
-    },
-  };
-  const send = (h: unknown, marketId: string) =>
-    (h as { onSubmitConfirm(s: GameTest['screen'], tag: string, m: string): Promise<void> }).onSubmitConfirm(
-      t.screen,
-      'global',
-      marketId,
-    );
-
   it.each([
     // game, points of the bet, points of the tap after it
     ['jodiBulk', '200', '100'],
@@ -237,7 +211,7 @@ describe('bulk games: the wallet after a bet', () => {
       const h = await tap(t, bet);
       const sent = h.mode.totalPoints;
       expect(sent).toBeGreaterThan(0);
-      await send(h, marketId);
+      await h.onSubmitConfirm(t.screen, 'global', marketId);
       expect(t.dialogs.successes).toEqual([sent]);
       const wallet = 1000 - sent;
       expect(t.api.demoPlayer.wallet).toBe(wallet);

@@ -1,8 +1,8 @@
 // @ts-check
 // `npm run bench`: the production build next to a bare Ionic page built the same way, on a phone
-// screen with 4x CPU throttling and the slow-4G network profile. Prints every figure with its
-// goal and exits non-zero when one misses. `--runs N` sets the cold loads per kind (default 9);
-// `--only NAME[,NAME]` runs some cases.
+// screen with 4x CPU throttling; start-up in two profiles, "device" (served locally, network
+// unthrottled) and "web" (slow 4G). Prints every figure with its goal and exits non-zero when one
+// misses. `--runs N` sets the cold loads per kind (default 9); `--only NAME[,NAME]` runs some cases.
 import { DEMO_MOBILE, DEMO_PASSWORD, FakeApi, startFakeServer } from '../test/fake_api/index.mjs';
 import { cases } from './cases/index.mjs';
 import { printFigures } from './lib/report.mjs';
@@ -93,7 +93,8 @@ async function main() {
     }
     console.log(
       `\nZorvan Market Online against the bare page: Pixel 7 screen, ${runs} interleaved cold loads,\n` +
-        '4x CPU throttling, slow 4G (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up)\n',
+        '4x CPU throttling; start-up in the device profile (code and API served locally, network\n' +
+        'unthrottled) and the web profile (slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up)\n',
     );
     const missed = printFigures(figures);
     if (details.length) {

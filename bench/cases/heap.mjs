@@ -173,18 +173,21 @@ export default {
         `heap after loop ${FIRST} ${(atFirst / 1048576).toFixed(2)} MB, after loop ${LOOPS} ${(atLast / 1048576).toFixed(2)} MB; ${detached} game or menu element(s) left in the page`,
       );
       const [k5, k50] = kinds;
+      const kb = (/** @type {number} */ n) => `${n >= 0 ? '+' : ''}${(n / 1024).toFixed(0)} KB`;
       if (k5 && k50) {
-        const kb = (/** @type {number} */ n) => `${n >= 0 ? '+' : ''}${(n / 1024).toFixed(0)} KB`;
         env.detail(
-          `heap snapshots, loop ${FIRST} to ${LOOPS}: compiled code ${kb(k50.code - k5.code)}, all other JS objects ${kb(k50.rest - k5.rest)}`,
+          `heap snapshots, loop ${FIRST} to ${LOOPS}: compiled code ${kb(k50.code - k5.code)}, all other JS objects ${kb(k50.rest - k5.rest)}; ` +
+            `the whole heap ${(((atLast - atFirst) / atFirst) * 100).toFixed(1)}%`,
         );
       }
+      // compiled code grows as the engine optimises what runs often; what is kept shows in the rest
       return [
         {
-          name: `heap after ${LOOPS} loops vs after ${FIRST}`,
-          value: ((atLast - atFirst) / atFirst) * 100,
-          goal: 3,
+          name: `heap: all objects but compiled code, ${LOOPS} loops vs ${FIRST}`,
+          value: k5 && k50 ? ((k50.rest - k5.rest) / k5.rest) * 100 : Number.NaN,
+          goal: 1,
           unit: '%',
+          note: 'self sizes in heap snapshots after full collections',
         },
       ];
     } finally {

@@ -7,7 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
  * @property {string} name what is measured, as the goal table words it
  * @property {number} value the measured figure
  * @property {number} goal its bound: the figure must not exceed it
- * @property {'x' | 'ms' | '%' | 'frames'} unit how both read
+ * @property {'x' | 'ms' | '%' | 'frames' | 'n' | 'KB'} unit how both read
  * @property {string} [note] a short word on how it was measured
  */
 
@@ -31,6 +31,7 @@ function show(x, unit) {
   if (unit === 'x') return `${x.toFixed(2)}x`;
   if (unit === 'ms') return `${Math.round(x)} ms`;
   if (unit === '%') return `${x >= 0 ? '+' : ''}${x.toFixed(1)}%`;
+  if (unit === 'KB') return `${x.toFixed(1)} KB`;
   return String(Math.round(x));
 }
 

@@ -8,6 +8,10 @@ import { cases } from './cases/index.mjs';
 import { printFigures } from './lib/report.mjs';
 import { APP_OUT, BARE_OUT, buildApp, launchBrowser, startStatic } from './lib/setup.mjs';
 
+// the fake lays its markets out in this process's local time and the page reads them in
+// Asia/Kolkata: both must share that zone, or the markets open and close by the time of day
+process.env.TZ = 'Asia/Kolkata';
+
 const DEFAULT_RUNS = 9;
 const MAX_RUNS = 50;
 

@@ -112,6 +112,10 @@ export default {
       const page = await context.newPage();
       const { cdp } = await throttle(context, page, { cpu: false, network: false });
       await page.goto(env.appUrl);
+      // the banners arrive after the markets and move them down: the loops start once they have
+      await page.waitForFunction(() => document.querySelector('[data-market]'));
+      if (env.api.banners.length > 0)
+        await page.waitForFunction(() => document.querySelector('[data-carousel]'));
       const menu = '[data-screen="ZorvanMorning"]';
       const game = '[data-game="singleDigit"]';
       const selectors = [

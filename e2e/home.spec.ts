@@ -1,4 +1,4 @@
-import { seededMarketNames as N } from '../test/fake_api';
+import { type FakeApi, seededMarketNames as N } from '../test/fake_api';
 import { expect, pressBack, startSignedIn, test } from './fixtures';
 import { atHome, banner, card, idle, systemToast } from './home_support';
 
@@ -73,6 +73,37 @@ test.describe('betting gate', () => {
     await expect(page.locator('[data-screen="QuizHomeScreen"]')).toBeVisible();
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
   });
+
+  for (const [what, leaveOut] of [
+    [
+      'betting: null',
+      (api: FakeApi) => {
+        api.demoPlayer.betting = null;
+      },
+    ],
+    [
+      'no betting key',
+      (api: FakeApi) => {
+        const { betting: _, ...data } = api.demoPlayer;
+        api.script('/user/profile/getProfile', {
+          body: { status: 'success', data },
+          times: Number.POSITIVE_INFINITY,
+        });
+      },
+    ],
+  ] as const) {
+    test(`a record with ${what} is the quiz home with its drawer, not a spinner`, async ({ page, api }) => {
+      leaveOut(api);
+      await startSignedIn(page, api);
+      const quiz = page.locator('[data-screen="QuizHomeScreen"]');
+      await expect(quiz).toBeVisible();
+      await expect(page.locator('[data-home="waiting"]')).toHaveCount(0);
+      await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
+      await quiz.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.locator('[data-drawer]')).toBeVisible();
+      await expect(page.locator('[data-drawer]').getByText('Sign Out')).toBeVisible();
+    });
+  }
 
   test('no player record: the reason and a retry instead of an endless spinner', async ({ page, api }) => {
     api.script('/user/profile/getProfile', { status: 500, body: {}, times: Number.POSITIVE_INFINITY });

@@ -63,6 +63,27 @@ test.describe('OTP screen', () => {
     await expect(page.getByText('User created successfully')).toBeVisible();
   });
 
+  test('"Verify OTP" against a server that never answers: freed after 30 seconds with its message', async ({
+    page,
+    api,
+  }) => {
+    await openOtpScreen(page);
+    api.script('/user/auth/signUp', { delayMs: 120_000, times: Number.POSITIVE_INFINITY });
+    await typeOtp(page, '123456');
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await expect(page.locator('.kit-loading:not([hidden])')).toContainText('Loading...');
+    await expect.poll(() => api.requests('/user/auth/signUp').length).toBe(1);
+    await page.clock.runFor(31_000);
+    await expect(page.getByText('Network error. Please check your connection.')).toBeVisible();
+    await expect(page.locator('.kit-loading:not([hidden])')).toHaveCount(0);
+    // the screen answers taps again: the code can be changed and sent anew
+    await typeOtp(page, '654321');
+    await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('654321');
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await expect.poll(() => api.requests('/user/auth/signUp').length).toBe(2);
+    expect(await pref(page, 'isLogin')).toBeUndefined();
+  });
+
   test('verify sends the code with the pending token, then signs in', async ({ page, api }) => {
     await openOtpScreen(page);
     await page.clock.runFor(120_000);

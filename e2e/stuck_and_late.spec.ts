@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededMarketNames as N } from '../test/fake_api';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, startSignedIn, test } from './fixtures';
 import { confirmDialog, morningMarket, openGame, stat, successDialog } from './games_support';
 import { atHome, card, idle } from './home_support';
 
@@ -155,6 +155,46 @@ test('a failed market load shows the reason and a retry; the retry brings the ma
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, N.opensLater)).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test('a chart request that never answers frees the home after 30 seconds with its failure text', async ({
+  page,
+  api,
+}) => {
+  await atHome(page, api);
+  api.script('/user/result/getResultByMarketId', { delayMs: 120_000, times: Number.POSITIVE_INFINITY });
+  await card(page, N.running).locator('[data-chart]').click();
+  await expect(page.locator('.kit-loading:not([hidden])')).toContainText('Loading chart data...');
+  await expect.poll(() => api.requests('/user/result/getResultByMarketId').length).toBe(1);
+  await page.clock.fastForward('00:31');
+  await expect(page.locator('[data-snack-bar]')).toHaveText('Failed to load chart data');
+  await idle(page);
+  await expect(page.locator('[data-screen="PanaChartScreen"]')).toHaveCount(0);
+  // taps reach the app again
+  await page.locator('[data-tab-bar] [data-tab="1"]').click();
+  await expect(page.locator('[data-screen="RatesScreen"]')).toBeVisible();
+  expect(api.requests('/user/result/getResultByMarketId')).toHaveLength(1);
+});
+
+test('a market-list failure landing after sign-out shows nothing over the login screen', async ({
+  page,
+  api,
+}) => {
+  api.script('/user/market/getAll', { body: { status: 'failure', message: 'late' }, delayMs: 8000 });
+  const late = page.waitForResponse((r) => r.url().endsWith('/user/market/getAll'), { timeout: 15_000 });
+  await startSignedIn(page, api);
+  // the profile's reply takes the overlay down while the market list still waits
+  await expect(page.locator('[data-home="betting"]')).toBeVisible();
+  await idle(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-drawer-entry="Sign Out"]').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/logInScreen$/);
+  await late;
+  await page.waitForTimeout(500);
+  // looked at once: a waiting assertion would pass as soon as a toast had faded
+  expect(await page.locator('[data-toast]').allTextContents()).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
 
 test('the first menu opening loads the profile once and asks each permission once', async ({ page, api }) => {

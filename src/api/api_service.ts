@@ -304,10 +304,12 @@ export class ApiService {
 
   /** The market list, or why none came (for a screen that shows the reason). */
   getAllMarketOutcome(): Promise<LoadOutcome<GetAllMarketModel>> {
+    const sentIn = this.d.prefs.sessionMark();
     return this.send(this.startReads.getAllMarket()).then(
       (reply) => {
         if (reply.status !== 200) {
-          this.d.ui.toast(WENT_WRONG);
+          // a reply after a sign-out tells the next player nothing
+          if (this.d.prefs.inSession(sentIn)) this.d.ui.toast(WENT_WRONG);
           return { model: undefined, failure: WENT_WRONG };
         }
         try {

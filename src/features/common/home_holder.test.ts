@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ScriptedReply } from '../../../test/fake_api';
 import { createTestServices } from '../../../test/support/test_services';
 import { noScreen } from '../../core/screen_context';
 import { HomeScreenNotifier, homeNotifierProvider } from './home_holder';
@@ -75,6 +76,27 @@ describe('HomeScreenNotifier', () => {
     expect([home.value?.marketsFailure, home.value?.playerFailure]).toEqual([undefined, undefined]);
     expect(home.value?.markets?.data?.length).toBe(t.api.markets.length);
     expect(home.value?.player?.data?.betting).toBe(true);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a "failure" reply', { body: { status: 'failure', message: 'nope' } }],
+    ['a 201', { status: 201, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s to either load landing after sign-out shows nothing over the login', async (_, script) => {
+    const t = await createTestServices();
+    await t.signIn();
+    t.services.nav.go('/mainScreen');
+    const home = t.container.read(homeNotifierProvider);
+    t.api.script('/user/market/getAll', { ...script, delayMs: 30 });
+    t.api.script('/user/profile/getProfile', { ...script, delayMs: 30 });
+    const loads = Promise.all([home.getAllMarket(), home.getParticularPlayerModel()]);
+    home.logout(noScreen);
+    // the login screen's own overlay, while it loads its settings
+    t.ui.loading.show();
+    await loads;
+    await t.settle();
+    expect(t.ui.toasts).toEqual([]);
+    expect(t.ui.overlayVisible).toBe(true);
   });
 
   it('refresh starts the market load before the profile load, on the next turn', async () => {

@@ -50,10 +50,13 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   }
 
   async getAllMarket(): Promise<void> {
-    const { api, ui, log } = this.ref.services;
+    const { api, ui, log, prefs } = this.ref.services;
+    const sentIn = prefs.sessionMark();
     ui.loading.show('Loading...');
     try {
       const { model: reply, failure } = await api.getAllMarketOutcome();
+      // after a sign-out the overlay went with the session; a message would land on the login
+      if (!prefs.inSession(sentIn)) return;
       this.mode.markets = reply;
       this.mode.marketsFailure = reply?.status === 'failure' ? WENT_WRONG : failure;
       ui.loading.dismiss();
@@ -66,10 +69,12 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   }
 
   async getParticularPlayerModel(): Promise<void> {
-    const { api, ui, log } = this.ref.services;
+    const { api, ui, log, prefs } = this.ref.services;
+    const sentIn = prefs.sessionMark();
     ui.loading.show('Loading...');
     try {
       const { model, failure } = await api.getParticularUserDataOutcome();
+      if (!prefs.inSession(sentIn)) return;
       this.mode.player = model;
       this.mode.playerFailure = model?.status === 'failure' || (model && !model.data) ? WENT_WRONG : failure;
       ui.loading.dismiss();

@@ -50,9 +50,10 @@ export function HomeScreen() {
     };
   }, [home, container, services]);
 
-  const betting = home.value?.player?.data?.betting;
+  // a record without the flag (or with it null) is a record: only an explicit true bets
+  const player = home.value?.player?.data;
   const playerFailure = home.value?.playerFailure;
-  if (betting === undefined && playerFailure !== undefined) {
+  if (player === undefined && playerFailure !== undefined) {
     return (
       <Content className="home-gate-content">
         <Refresher
@@ -65,14 +66,14 @@ export function HomeScreen() {
       </Content>
     );
   }
-  if (betting === undefined) {
+  if (player === undefined) {
     return (
       <div className="home-gate" data-home="waiting">
         <Spinner />
       </div>
     );
   }
-  if (betting !== true) {
+  if (player.betting !== true) {
     return (
       <div className="home-gate quiz" data-home="quiz">
         <QuizHomeScreen />

@@ -71,6 +71,22 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/mainScreen$/);
   });
 
+  test('the posts without a body carry no body and no content type', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page.locator('[data-market-list]')).toBeVisible();
+    await page.locator('[data-tab-bar] [data-tab="0"]').click();
+    await expect(page.locator('[data-screen="TransactionHistory"]')).toBeVisible();
+    await page.locator('[data-tab-bar] [data-tab="3"]').click();
+    await expect(page.locator('[data-screen="BidHistoryScreen"]')).toBeVisible();
+    for (const path of ['/user/market/getAll', '/user/wallet/getTransactionHistory', '/user/bet/getBets']) {
+      await expect.poll(() => api.requests(path).length, path).toBeGreaterThan(0);
+      for (const req of api.requests(path)) {
+        expect(header(req.headers, 'content-type'), path).toBeUndefined();
+        expect(req.body, path).toBe('');
+      }
+    }
+  });
+
   test('requests carry the stored token unchanged', async ({ page, api }) => {
     const token = await startSignedIn(page, api);
     await page.evaluate(() =>

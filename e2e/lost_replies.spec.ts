@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FakeApi } from '../test/fake_api';
-import { expect, test } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 import { morningMarket, openGame, stat } from './games_support';
-import { atHome, idle, pushPath } from './home_support';
+import { atHome, idle, pushPath, systemToast } from './home_support';
 
 // Replies lost after the server carried the request out: the app must not call it a failure.
 test.use({ startTime: '2026-12-21T09:00:00+05:30' });
@@ -84,4 +84,25 @@ test('a QR report whose connection drops after it was recorded is an unknown out
   await expect(page.getByPlaceholder('Enter transaction id')).toHaveValue('123456789012');
   expect(api.requests('/user/wallet/addFunds')).toHaveLength(1);
   expect(api.transactions.filter((t) => t.ref_id === '123456789012')).toHaveLength(1);
+});
+
+test('back during a held bet: the placed bet is still told as a system toast and the wallet chip follows', async ({
+  page,
+  api,
+}) => {
+  morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'Single Panna', 'singlePanna');
+  await game.locator('[data-field="panna"]').fill('123');
+  await game.locator('[data-field="points"]').fill('50');
+  await game.locator('[data-add]').click();
+  await idle(page);
+  api.script('/user/bet/createBets', { delayMs: 1500 });
+  await game.locator('[data-submit-game]').click();
+  await expect.poll(() => api.requests('/user/bet/createBets').length).toBe(1);
+  await pressBack(page);
+  await expect(page.locator('[data-game="singlePanna"]')).toHaveCount(0);
+  await expect(systemToast(page, 'Bet placed successfully')).toBeVisible();
+  await expect(page.locator('[data-wallet-chip]').last()).toContainText('4950');
+  expect(api.requests('/user/bet/createBets')).toHaveLength(1);
 });

@@ -378,7 +378,7 @@ describe('a paid deposit whose report did not go through', () => {
     expect(stored().map((e) => e.body.ref_id)).toEqual([ref]);
   });
 
-  it('is still stored when the screen has gone before the reply, and shows nothing', async () => {
+  it('is still stored when the screen has gone before the reply, and its outcome is still told', async () => {
     const { h, screen } = await setup({ timeoutMs: 30 });
     endReport('timedOut');
     h.setAmount('600');
@@ -388,6 +388,10 @@ describe('a paid deposit whose report did not go through', () => {
     await paying;
     expect(stored()).toHaveLength(1);
     expect(t.ui.overlays.opened).toEqual([]);
+    // as a system toast, since the screen is gone
+    expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('Do not pay again'), onScreen: false }),
+    ]);
   });
 
   it('a report answered after a sign-out writes nothing but its own entry', async () => {

@@ -6,8 +6,13 @@ import type { ScreenContext } from '../../core/screen_context';
 import type { UpiApp, UpiPayResult } from '../../platform/platform';
 import { Holder } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
+import type { SessionMark } from '../../storage/prefs';
 import { sendToWhatsApp } from '../../ui/whatsapp_link';
-import { REQUEST_STATUS_UNKNOWN, tellTransferOutcomeUnknown } from '../common/outcome_unknown';
+import {
+  REQUEST_STATUS_UNKNOWN,
+  tellLateOutcome,
+  tellTransferOutcomeUnknown,
+} from '../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../common/player_holder';
 import { depositAmountProblem, parseRupees, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
@@ -211,13 +216,14 @@ export class DepositNotifier extends Holder<DepositState> {
     this.set({ sending: true, unconfirmed: this.store.list(player) });
     ui.loading.show('Please Wait');
     log.log(LOG, JSON.stringify(body));
+    const sentIn = this.ref.services.prefs.sessionMark();
     const reply = await api.postCreateDepositTransaction(body);
     // no readable reply: the wallet history tells whether it was recorded
     const found =
       isOutcomeUnknown(reply) &&
       (await findInWalletHistory(api, depositWithReference(body.ref_id))) === 'found';
     ui.loading.dismiss();
-    this.settle(player, body, found ? 'recorded' : outcomeOf(reply), reply.message ?? '', context);
+    this.settle(player, body, found ? 'recorded' : outcomeOf(reply), reply.message ?? '', context, sentIn);
   }
 
   /**
@@ -232,6 +238,7 @@ export class DepositNotifier extends Holder<DepositState> {
     const { api, ui, log } = this.ref.services;
     this.set({ sending: true });
     ui.loading.show('Please Wait');
+    const sentIn = this.ref.services.prefs.sessionMark();
     let outcome: ReportOutcome = 'recorded';
     let message = '';
     if ((await findInWalletHistory(api, depositWithReference(refId))) !== 'found') {
@@ -241,7 +248,7 @@ export class DepositNotifier extends Holder<DepositState> {
       message = reply.message ?? '';
     }
     ui.loading.dismiss();
-    this.settle(player, entry.body, outcome, message, context);
+    this.settle(player, entry.body, outcome, message, context, sentIn);
   }
 
   /**
@@ -272,10 +279,21 @@ export class DepositNotifier extends Holder<DepositState> {
     outcome: ReportOutcome,
     message: string,
     context: ScreenContext,
+    sentIn: SessionMark,
   ): void {
     if (outcome !== 'unknown') this.store.remove(player, body.ref_id);
     this.set({ sending: false, unconfirmed: this.store.list(player) });
-    if (this.disposed || !context.mounted) return;
+    if (this.disposed || !context.mounted) {
+      // the screen went while it was sent: the player still hears how it ended
+      const said = {
+        unknown: () => unknownReportNotice(body),
+        refused: () => refusedNotice(body, message, this.supportContact()),
+        recorded: () => recordedNotice(body),
+        success: () => (body.status === 'pending' ? pendingNotice(body.ref_id) : message),
+      }[outcome]();
+      tellLateOutcome(this.ref, sentIn, said);
+      return;
+    }
     const { ui } = this.ref.services;
     switch (outcome) {
       case 'unknown':
@@ -337,11 +355,13 @@ export class DepositNotifier extends Holder<DepositState> {
     this.set({ sending: true });
     ui.loading.show('Please Wait');
     log.log(LOG, JSON.stringify(body));
+    const sentIn = this.ref.services.prefs.sessionMark();
     const reply = await api.postCreateDepositTransaction(body);
     ui.loading.dismiss();
     this.set({ sending: false });
-    if (this.disposed || !context.mounted) return;
-    if (isOutcomeUnknown(reply)) return tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
+    if (this.disposed || !context.mounted) return tellLateOutcome(this.ref, sentIn, reply.message ?? '');
+    if (isOutcomeUnknown(reply))
+      return tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '', sentIn);
     ui.toast(reply.message ?? '', { context });
     if (reply.status === 'success') this.leave(context);
   }

@@ -111,6 +111,7 @@ export class SavedBankNotifier extends AsyncHolder<SavedBankMode> {
     this.republish();
     ui.loading.show('Loading...');
     try {
+      const sentIn = this.ref.services.prefs.sessionMark();
       const reply = await api.postProfileUpdate(body);
       if (reply.status === 'success') {
         this.ref.read(getWithdrawalNotifierProvider).bankSaved(body);
@@ -123,6 +124,9 @@ export class SavedBankNotifier extends AsyncHolder<SavedBankMode> {
         if (context.mounted) {
           ui.toast('Bank account added successfully');
           nav.pop();
+        } else if (this.ref.services.prefs.inSession(sentIn)) {
+          // the page went while it saved: the player still hears that it did
+          ui.toast('Bank account added successfully');
         }
       } else {
         ui.loading.dismiss();

@@ -166,6 +166,27 @@ describe('withdrawal screen holder', () => {
     expect(t.ui.overlayVisible).toBe(false);
   });
 
+  it.each([
+    [{ delayMs: 20 }, 'Withdrawal request submitted successfully'],
+    [{ lostReply: 'body' as const, delayMs: 20 }, TRANSFER_OUTCOME_UNKNOWN],
+  ])('a reply %o after the screen has gone still says %j and reloads the wallet', async (reply, said) => {
+    const { h, screen } = await setup({ saved: { paytm_no: '9000000003' } });
+    h.setData();
+    t.api.script('/user/wallet/withdrawFunds', reply);
+    h.setAmount('600');
+    h.setDropDown('Paytm');
+    const sending = h.submit(screen);
+    await t.settle();
+    screen.mounted = false;
+    await sending;
+    await t.settle();
+    expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
+      { kind: 'toast', message: said, onScreen: false },
+    ]);
+    expect(t.api.requests('/user/profile/getProfile')).toHaveLength(1);
+    expect(t.ui.overlays.opened).toEqual([]);
+  });
+
   it('a second tap while a request runs sends nothing more', async () => {
     const { h, screen } = await setup({ saved: { paytm_no: '9000000003' } });
     h.setData();

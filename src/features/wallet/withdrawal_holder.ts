@@ -8,7 +8,7 @@ import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import type { OverlayHandle } from '../../ui/overlays';
-import { tellTransferOutcomeUnknown } from '../common/outcome_unknown';
+import { tellLateOutcome, tellTransferOutcomeUnknown } from '../common/outcome_unknown';
 import { NOT_WHOLE_AMOUNT, parseRupees } from './deposit_rules';
 import {
   type BankDetails,
@@ -235,9 +235,12 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
       } else {
         const body = withdrawalRequest(String(amount), method);
         log.log('withdrawal body', JSON.stringify(body));
+        const sentIn = this.ref.services.prefs.sessionMark();
         const reply = await api.postCreateWithdrawTransaction(body);
         ui.loading.dismiss();
-        if (isOutcomeUnknown(reply)) tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '');
+        if (!context.mounted) tellLateOutcome(this.ref, sentIn, reply.message ?? '');
+        else if (isOutcomeUnknown(reply))
+          tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '', sentIn);
         else ui.toast(reply.message ?? '');
         if (reply.status === 'success' && context.mounted) nav.replaceNamed(Paths.mainScreen);
       }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
 import { BET_OUTCOME_UNKNOWN } from '../../../api/api_service';
+import { homeNotifierProvider } from '../../common/home_holder';
 import { doublePanaBulkNotifierProvider } from '../double_panna_bulk/double_panna_bulk_holder';
 import { jodiBulkNotifierProvider } from '../jodi_bulk/jodi_bulk_holder';
 import { oddEvenNotifierProvider } from '../odd_even/odd_even_holder';
@@ -11,7 +12,7 @@ import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder
 import { singlePannaSubmitRules } from '../single_panna/single_panna_rules';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
 import { triplePanaBulkNotifierProvider } from '../triple_panna_bulk/triple_pana_bulk_holder';
-import { OUTCOME_UNKNOWN_TITLE, submitSingleEntry } from './submit_tail';
+import { BET_PLACED, OUTCOME_UNKNOWN_TITLE, submitSingleEntry } from './submit_tail';
 
 let t: GameTest;
 afterEach(() => t?.container.disposeAll());
@@ -247,5 +248,53 @@ describe('bulk games: the wallet after a bet', () => {
     h.editPoints('100');
     await h.addPoints(t.screen, '5');
     expect(h.mode.leftBalance).toBe(700);
+  });
+});
+
+describe('a bet whose reply lands after its screen has gone', () => {
+  it.each([
+    // reply → the system toast
+    [{ body: { status: 'success', message: 'Bet placed successfully' } }, 'Bet placed successfully'],
+    [{ body: { status: 'success' } }, BET_PLACED],
+    [{ body: { status: 'failure', message: 'Market is closed' } }, 'Market is closed'],
+    [{ lostReply: 'drop' as const }, BET_OUTCOME_UNKNOWN],
+  ])('%o still says %j and reloads the wallet', async (reply, said) => {
+    t = await gameTest({ betting: { min: 10, max: 1000 } });
+    const h = t.hold(singlePannaNotifierProvider);
+    const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
+    h.updateEnteredNumber('123');
+    h.updateEnteredPoints('50');
+    await h.addPoints(t.screen);
+    t.api.script('/user/bet/createBets', { ...reply, delayMs: 20 });
+    const sent = submitSingleEntry(h, t.screen, 'global', marketId, singlePannaSubmitRules);
+    await t.settle();
+    t.screen.mounted = false;
+    t.api.clearLog();
+    await sent;
+    await t.settle();
+    expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
+      { kind: 'toast', message: said, onScreen: false },
+    ]);
+    expect(t.api.requests('/user/profile/getProfile').length).toBeGreaterThan(0);
+    expect(t.ui.overlays.opened).toEqual([]);
+  });
+
+  it('after a sign-out says and loads nothing', async () => {
+    t = await gameTest({ betting: { min: 10, max: 1000 } });
+    const h = t.hold(singlePannaNotifierProvider);
+    const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
+    h.updateEnteredNumber('123');
+    h.updateEnteredPoints('50');
+    await h.addPoints(t.screen);
+    t.api.script('/user/bet/createBets', { delayMs: 20 });
+    const sent = submitSingleEntry(h, t.screen, 'global', marketId, singlePannaSubmitRules);
+    await t.settle();
+    t.screen.mounted = false;
+    t.container.read(homeNotifierProvider).logout({ id: 0, mounted: false });
+    t.api.clearLog();
+    await sent;
+    await t.settle();
+    expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([]);
+    expect(t.api.requests('/user/profile/getProfile')).toEqual([]);
   });
 });

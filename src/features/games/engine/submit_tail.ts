@@ -6,6 +6,8 @@ import { SOMETHING_WENT_WRONG } from '../../../core/error_texts';
 import { Paths } from '../../../core/paths';
 import type { ScreenContext } from '../../../core/screen_context';
 import type { BetSummaryLayout } from '../../../nav/bet_summary';
+import type { SessionMark } from '../../../storage/prefs';
+import { tellLateOutcome } from '../../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
 import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';
@@ -55,6 +57,19 @@ function target(host: SubmitHost<PendingBid>, tag: string, marketId: string): Be
 }
 
 export const OUTCOME_UNKNOWN_TITLE = 'Bet status unknown';
+/** Said for a bet placed after its screen had gone, when the reply carries no text. */
+export const BET_PLACED = 'Your bet was placed.';
+
+/** A bet's reply over its screen, or, once the screen has gone, as a system toast with the wallet read again. */
+function tellReply(
+  host: SubmitHost<PendingBid>,
+  context: ScreenContext,
+  message: string,
+  sentIn: SessionMark,
+): void {
+  if (context.mounted) host.say(context, message);
+  else tellLateOutcome(host.ref, sentIn, message);
+}
 
 /**
  * A bet whose reply timed out may have been placed: the wallet is reloaded so
@@ -66,9 +81,14 @@ async function tellOutcomeUnknown(
   context: ScreenContext,
   message: string,
   loading: { dismiss(): void },
+  sentIn: SessionMark,
 ): Promise<void> {
   const { prefs, log, ui } = host.services;
   loading.dismiss();
+  if (!context.mounted) {
+    tellLateOutcome(host.ref, sentIn, message);
+    return;
+  }
   ui.overlays.open('message', { title: OUTCOME_UNKNOWN_TITLE, message, button: 'Okay' }, { context });
   await reloadPlayerThroughHome(host.ref);
   void host.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
@@ -116,9 +136,10 @@ export async function submitSingleEntry<B extends PendingBid>(
   try {
     const records = rules.records(m.selectedNumbers, target(host, tag, marketId));
     log.log(rules.logName, JSON.stringify(records));
+    const sentIn = prefs.sessionMark();
     const reply = await api.postPlayGameAllMarket(records);
     if (isOutcomeUnknown(reply)) {
-      await tellOutcomeUnknown(host, context, reply.message ?? '', loading);
+      await tellOutcomeUnknown(host, context, reply.message ?? '', loading, sentIn);
     } else if (reply.status === 'success') {
       if (!rules.soundAfterReload) playSuccessSound(host.services);
       if (context.mounted && !rules.keepPlayer) {
@@ -128,19 +149,20 @@ export async function submitSingleEntry<B extends PendingBid>(
       host.clearConfirmNumberList();
       if (rules.soundAfterReload) playSuccessSound(host.services);
       loading.dismiss();
-      if (!context.mounted) return;
+      // the screen went while it was sent: the player still hears it was placed
+      if (!context.mounted) return tellLateOutcome(host.ref, sentIn, reply.message || BET_PLACED);
       if (rules.onSuccess === 'mainScreen') goToMainScreen(host);
       else ui.xdialog(reply.message ?? '', context, () => goToMainScreen(host), BOOM_TITLE);
     } else if (reply.status === 'failure') {
       host.clearConfirmNumberList();
       loading.dismiss();
-      host.sayIfShown(context, reply.message ?? '');
+      tellReply(host, context, reply.message ?? '', sentIn);
     } else {
       loading.dismiss();
       // a reply without any status is never passed over in silence
       const fallback =
         rules.otherReplyFallback ?? (reply.status === undefined ? SOMETHING_WENT_WRONG : undefined);
-      if (fallback !== undefined) host.sayIfShown(context, reply.message ?? fallback);
+      if (fallback !== undefined) tellReply(host, context, reply.message ?? fallback, sentIn);
     }
   } catch (e) {
     loading.dismiss();
@@ -212,14 +234,15 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     loading.show();
     const records = rules.records(confirmed, target(host, tag, marketId));
     rules.logRecords?.(log, records);
+    const sentIn = host.services.prefs.sessionMark();
     const reply = await api.postPlayGameAllMarket(records);
     if (isOutcomeUnknown(reply)) {
-      await tellOutcomeUnknown(host, context, reply.message ?? '', loading);
+      await tellOutcomeUnknown(host, context, reply.message ?? '', loading, sentIn);
       return;
     }
     if (reply.status !== 'success') {
       loading.dismiss();
-      host.sayIfShown(context, reply.message ?? rules.replyFallback);
+      tellReply(host, context, reply.message ?? rules.replyFallback, sentIn);
       return;
     }
     playSuccessSound(host.services);
@@ -229,6 +252,7 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     if (rules.playerHolderReload !== 'last') reloadPlayerHolder();
     loading.dismiss();
     if (context.mounted) await dialogs.showSuccess(context, total, () => goToMainScreen(host));
+    else tellLateOutcome(host.ref, sentIn, reply.message || BET_PLACED);
     host.clearConfirmNumberList();
     rules.afterDialog?.(host);
     // the bids are gone: a new tap can no longer send them twice

@@ -167,8 +167,8 @@ describe('withdrawal screen holder', () => {
   });
 
   it.each([
-    [{ delayMs: 20 }, 'Withdrawal request submitted successfully'],
-    [{ lostReply: 'body' as const, delayMs: 20 }, TRANSFER_OUTCOME_UNKNOWN],
+    [{ delayMs: 300 }, 'Withdrawal request submitted successfully'],
+    [{ lostReply: 'body' as const, delayMs: 300 }, TRANSFER_OUTCOME_UNKNOWN],
   ])('a reply %o after the screen has gone still says %j and reloads the wallet', async (reply, said) => {
     const { h, screen } = await setup({ saved: { paytm_no: '9000000003' } });
     h.setData();

@@ -265,7 +265,7 @@ describe('a bet whose reply lands after its screen has gone', () => {
     h.updateEnteredNumber('123');
     h.updateEnteredPoints('50');
     await h.addPoints(t.screen);
-    t.api.script('/user/bet/createBets', { ...reply, delayMs: 20 });
+    t.api.script('/user/bet/createBets', { ...reply, delayMs: 300 });
     const sent = submitSingleEntry(h, t.screen, 'global', marketId, singlePannaSubmitRules);
     await t.settle();
     t.screen.mounted = false;
@@ -286,7 +286,7 @@ describe('a bet whose reply lands after its screen has gone', () => {
     h.updateEnteredNumber('123');
     h.updateEnteredPoints('50');
     await h.addPoints(t.screen);
-    t.api.script('/user/bet/createBets', { delayMs: 20 });
+    t.api.script('/user/bet/createBets', { delayMs: 300 });
     const sent = submitSingleEntry(h, t.screen, 'global', marketId, singlePannaSubmitRules);
     await t.settle();
     t.screen.mounted = false;

@@ -109,3 +109,48 @@ for (const [tile, gameId] of GAMES) {
     expect(await cutHints(game)).toEqual([]);
   });
 }
+
+for (const [path, screen, open] of [
+  ['/refer-and-earn', 'ReferAndEarnScreen', 200],
+  ['/notification', 'NotificationScreen', 220],
+] as const) {
+  test(`${screen}: the title bar opens ${open} px high, scrolls up into a pinned 56 px bar, the arrow always on top`, async ({
+    page,
+    api,
+  }) => {
+    await atHome(page, api);
+    await page.evaluate((p: string) => {
+      (
+        window as unknown as { __app: { services: { nav: { push(p: string): void } } } }
+      ).__app.services.nav.push(p);
+    }, path);
+    const shown = page.locator(`[data-screen="${screen}"]`);
+    await expect(shown).toBeVisible();
+    await idle(page);
+    /** What of the bar shows below the top of the scroller, and where its arrow and title are. */
+    const measure = () =>
+      shown.evaluate((el) => {
+        const scroller = el.querySelector('.page__content') as HTMLElement;
+        const top = scroller.getBoundingClientRect().top;
+        const bar = (el.querySelector('[data-collapsing-bar]') as HTMLElement).getBoundingClientRect();
+        const back = (el.querySelector('[aria-label="Back"]') as HTMLElement).getBoundingClientRect();
+        const title = (el.querySelector('.collapsing-bar__title') as HTMLElement).getBoundingClientRect();
+        return {
+          shows: Math.round(bar.bottom - Math.max(bar.top, top)),
+          backTop: Math.round(back.top - top),
+          titleInBar: title.top >= Math.max(bar.top, top) - 1 && title.bottom <= bar.bottom + 1,
+        };
+      });
+    const opened = await measure();
+    expect(opened.shows).toBe(open);
+    expect(opened.backTop).toBeLessThanOrEqual(8);
+    expect(opened.titleInBar).toBe(true);
+
+    await shown.locator('.page__content').evaluate((s) => s.scrollTo(0, 600));
+    await expect.poll(async () => (await measure()).shows).toBe(56);
+    const collapsed = await measure();
+    expect(collapsed.backTop).toBeLessThanOrEqual(8);
+    expect(collapsed.titleInBar).toBe(true);
+    await expect(shown.getByRole('button', { name: 'Back' })).toBeInViewport();
+  });
+}

@@ -206,7 +206,9 @@ test('a deposit recorded although its reply was lost is found in the wallet hist
   await idle(page);
   await expect(page.locator('[data-card="unconfirmed"]')).toHaveCount(0);
   // the tabbed page has no title; its chip only shows the balance
-  await expect(page.locator('[data-screen="Deposit"] .page-header__title').last()).toHaveText('');
+  await expect(page.locator('[data-screen="Deposit"]').last().getByRole('heading', { level: 1 })).toHaveCount(
+    0,
+  );
   await expect(page.locator('[data-screen="Deposit"] output[data-wallet-chip]').last()).toHaveText('₹5600');
 });
 
@@ -241,7 +243,7 @@ test('the tabs follow the settings', async ({ page, api }) => {
   api.settings.merchant_qr_show = false;
   await openDeposit(page, api, false);
   await expect(page.getByText('Please Contact to Admin')).toBeVisible();
-  await expect(page.locator('.page-header__title')).toHaveText('Add Fund');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Add Fund');
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 

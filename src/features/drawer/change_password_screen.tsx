@@ -5,6 +5,7 @@ import { FlushbarType } from '../../core/flushbar_type';
 import { useServices } from '../../state/services_context';
 import type { TextController } from '../../state/text_controller';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { useFieldText } from '../../ui/field_controller';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
@@ -45,7 +46,8 @@ export default function ChangePasswordDrawer() {
 
   const errors = state.fieldErrors;
   return (
-    <Page name="ChangePasswordDrawer" title="Change Password">
+    <Page name="ChangePasswordDrawer" header={null}>
+      <CollapsingBar title="Change Password" art={lockClosed} />
       <div className="dp-body">
         <InfoCard icon={shieldCheckmark} title="Secure your account with a new password">
           <p className="dp-strip">

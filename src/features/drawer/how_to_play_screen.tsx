@@ -1,6 +1,7 @@
 import { bookOutline, playCircle } from 'ionicons/icons';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Page } from '../../ui/page';
 import {
   type GetSettingMode,
@@ -19,7 +20,8 @@ export default function HowToPlayScreen() {
   const playText = data?.play_text;
   const video = data?.video_link;
   return (
-    <Page name="HowToPlayScreen" title="Game Guide">
+    <Page name="HowToPlayScreen" header={null}>
+      <CollapsingBar title="Game Guide" art={bookOutline} />
       <div className="dp-body dp-slide-in guide-body">
         {playText ? (
           <InfoCard icon={bookOutline} title="Game Instructions">

@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useScreen } from '../../core/app_context';
 import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';
@@ -32,16 +33,6 @@ export default function NotificationScreen() {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [inbox]);
-
-  const title = (
-    <span className="inbox-title">
-      <Icon icon={notifications} />
-      <span>Notifications</span>
-      <span className="inbox-count" data-inbox-count="">
-        {list.length} Total
-      </span>
-    </span>
-  );
 
   let body: ReactNode;
   if (state.isLoading && list.length === 0) {
@@ -88,7 +79,21 @@ export default function NotificationScreen() {
   }
 
   return (
-    <Page name="NotificationScreen" title={title} contentRef={scrollRef}>
+    <Page name="NotificationScreen" header={null} contentRef={scrollRef}>
+      <CollapsingBar
+        title={
+          <span className="inbox-title">
+            <Icon icon={notifications} />
+            <span>Notifications</span>
+          </span>
+        }
+        expanded={220}
+        art={notifications}
+      >
+        <span className="inbox-count" data-inbox-count="">
+          {list.length} Total
+        </span>
+      </CollapsingBar>
       <div className="inbox-body" data-inbox-list="">
         {body}
       </div>

@@ -2,6 +2,7 @@ import { alertCircle, informationCircleOutline, notifications, trendingUp } from
 import { useEffect } from 'react';
 import { useScreen } from '../../core/app_context';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';
@@ -24,7 +25,8 @@ export default function NotificationSettingScreen() {
   // a change before the server's values are known would overwrite the other one
   const locked = !state.loaded;
   return (
-    <Page name="NotificationSettingScreen" title="Notification Settings">
+    <Page name="NotificationSettingScreen" header={null}>
+      <CollapsingBar title="Notification Settings" art={notifications} />
       <div className="dp-body">
         <InfoCard icon={notifications} title="Notification Preferences">
           <p className="dp-muted">Manage your notification settings</p>

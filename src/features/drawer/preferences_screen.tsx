@@ -1,6 +1,7 @@
 import { chevronForward, lockClosed, notifications, settings } from 'ionicons/icons';
 import { Paths } from '../../core/paths';
 import { useServices } from '../../state/services_context';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { InfoCard } from './drawer_pages';
@@ -26,7 +27,8 @@ const CARDS = [
 export default function PreferencesScreen() {
   const { nav } = useServices();
   return (
-    <Page name="PreferencesScreen" title="Preferences">
+    <Page name="PreferencesScreen" header={null}>
+      <CollapsingBar title="Preferences" art={settings} />
       <div className="dp-body">
         <InfoCard icon={settings} title="App Preferences">
           <p className="dp-muted">Customize your app settings</p>

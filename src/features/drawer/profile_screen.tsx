@@ -4,6 +4,7 @@ import { useScreen } from '../../core/app_context';
 import type { AsyncValue } from '../../state/holder';
 import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { CustomTextFormField } from '../../ui/custom_text_form_field';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
@@ -34,7 +35,8 @@ export default function ProfileScreen() {
   };
 
   return (
-    <Page name="ProfileScreen" title="Profile">
+    <Page name="ProfileScreen" header={null}>
+      <CollapsingBar title="Profile" art={person} />
       <div className="dp-body">
         <InfoCard index={1} icon={person} title="Edit Your Profile">
           <p className="dp-strip">

@@ -10,6 +10,7 @@ import {
 import { Paths } from '../../core/paths';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import {
@@ -43,7 +44,8 @@ export default function RatesScreen() {
   // the mode keeps the last reply while a reload runs and after a failed one
   const rows = rateRows(settings.mode.getSettingModel);
   return (
-    <Page name="RatesScreen" title="Rates Chart" back={pushed}>
+    <Page name="RatesScreen" header={null}>
+      <CollapsingBar title="Rates Chart" back={pushed} art={trendingUp} />
       <div className="dp-body">
         <InfoCard icon={trendingUp} title="We offer best rates in the market">
           <p className="dp-muted">Check our competitive rates for all game types</p>

@@ -2,6 +2,7 @@ import { bulb } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { useScreen } from '../../core/app_context';
 import { useServices } from '../../state/services_context';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { useFieldText } from '../../ui/field_controller';
 import { Page } from '../../ui/page';
 import { InfoCard } from './drawer_pages';
@@ -16,7 +17,8 @@ export default function SubmitIdeaScreen() {
   const text = useFieldText(form.idea);
   const id = useId();
   return (
-    <Page name="SubmitIdeaScreen" title="Submit Feedback">
+    <Page name="SubmitIdeaScreen" header={null}>
+      <CollapsingBar title="Submit Feedback" art={bulb} />
       <div className="dp-body dp-slide-in">
         <InfoCard icon={bulb} title={<label htmlFor={id}>Your Creative Idea</label>}>
           <textarea

@@ -12,6 +12,7 @@ import { useEffect } from 'react';
 import { Paths } from '../../core/paths';
 import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { homeNotifierProvider } from '../common/home_holder';
@@ -49,7 +50,8 @@ export default function SupportScreen() {
   };
 
   return (
-    <Page name="SupportScreen" title="Support" back={pushed}>
+    <Page name="SupportScreen" header={null}>
+      <CollapsingBar title="Support" back={pushed} />
       <div className="dp-body">
         <InfoCard>
           {INFO.map(([icon, text]) => (

@@ -1,11 +1,11 @@
-import { arrowBack, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useMemo } from 'react';
 import type { BidHistoryData } from '../../api/records';
 import { useScreen } from '../../core/app_context';
 import type { CalendarDate } from '../../platform/calendar_date';
 import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
-import { useHaptics } from '../../ui/haptics';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { WindowedList } from '../../ui/windowed_list';
 import { slashDay } from '../common/bet_card_text';
@@ -22,32 +22,9 @@ export function useCanGoBack(): boolean {
   return nav.stack.findIndex((e) => e.id === screen.id) > 0;
 }
 
-/** The tall title block that scrolls up into a 56 px bar pinned at the top. */
+/** The tall title block that scrolls up into a 56 px bar pinned at the top; no arrow on a tab. */
 export function CollapsingHeader({ title, art, tone }: { title: string; art: string; tone: Tone }) {
-  const { nav } = useServices();
-  const haptics = useHaptics();
-  const back = useCanGoBack();
-  return (
-    <div className={`history-hero history-hero--${tone}`}>
-      <Icon className="history-hero__art" icon={art} />
-      <div className="history-hero__bar">
-        {back ? (
-          <button
-            type="button"
-            className="history-hero__back"
-            aria-label="Back"
-            onClick={() => {
-              haptics.light();
-              nav.pop();
-            }}
-          >
-            <Icon icon={arrowBack} />
-          </button>
-        ) : null}
-        <h1 className="history-hero__title">{title}</h1>
-      </div>
-    </div>
-  );
+  return <CollapsingBar title={title} art={art} tone={tone} back={useCanGoBack()} />;
 }
 
 export function Card({ children, className }: { children: ReactNode; className?: string }) {

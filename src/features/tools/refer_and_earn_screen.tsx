@@ -17,6 +17,7 @@ import {
 import { useEffect, useState } from 'react';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { useHaptics } from '../../ui/haptics';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
@@ -290,7 +291,8 @@ export default function ReferAndEarnScreen() {
   }, [holder]);
 
   return (
-    <Page name="ReferAndEarnScreen" title="Refer & Earn">
+    <Page name="ReferAndEarnScreen" header={null}>
+      <CollapsingBar title="Refer & Earn" art={peopleOutline} className="refer-bar" />
       <div className="refer">
         <Banner />
         <RewardTiers />

@@ -11,6 +11,7 @@ import { config } from '../../core/config';
 import type { ScreenContext } from '../../core/screen_context';
 import { TextController } from '../../state/text_controller';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { EnhancedAmountTextField } from '../../ui/enhanced_amount_text_field';
 import { EnhancedWhatsAppButton } from '../../ui/enhanced_whatsapp_button';
 import { Icon } from '../../ui/icon';
@@ -41,7 +42,8 @@ export default function Deposit() {
   const tabs = depositTabs(settings);
   if (tabs === 'contact') {
     return (
-      <Page name="Deposit" title="Add Fund">
+      <Page name="Deposit" header={null}>
+        <CollapsingBar title="Add Fund" expanded={180} />
         <Unconfirmed state={state} h={h} screen={screen} />
         <WalletCard name="contact">
           <div className="wallet-contact">
@@ -54,7 +56,12 @@ export default function Deposit() {
   }
   const shown: Tab = tabs === 'both' ? tab : tabs;
   return (
-    <Page name="Deposit" trailing={<WalletBalance wallet={state.playerRecord?.wallet} />}>
+    <Page name="Deposit" header={null}>
+      <CollapsingBar
+        title={null}
+        expanded={180}
+        trailing={<WalletBalance wallet={state.playerRecord?.wallet} />}
+      />
       <div className="wallet-tabs" role="tablist">
         {tabs !== 'qr' ? (
           <button

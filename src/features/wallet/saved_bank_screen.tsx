@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import { useScreen } from '../../core/app_context';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import {
@@ -48,7 +49,8 @@ export default function SavedBankAccount() {
   useEffect(() => h.setData(), [h]);
 
   return (
-    <Page name="SavedBankAccount" title="Bank Account">
+    <Page name="SavedBankAccount" header={null}>
+      <CollapsingBar title="Bank Account" art={businessOutline} />
       <WalletCard title="Secure Bank Details" icon={shieldCheckmarkOutline} name="secure">
         <p className="wallet-note wallet-note--muted">
           <Icon icon={informationCircleOutline} /> Your bank details are encrypted and stored securely

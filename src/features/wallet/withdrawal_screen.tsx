@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useScreen } from '../../core/app_context';
 import type { AsyncValue } from '../../state/holder';
 import { useHolder } from '../../state/use_holder';
+import { CollapsingBar } from '../../ui/collapsing_bar';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { WalletBalance, WalletCard } from './wallet_parts';
@@ -46,11 +47,12 @@ export default function Withdrawal() {
 
   const data = m.settingsRecord.data;
   return (
-    <Page
-      name="Withdrawal"
-      title="Withdraw Points"
-      trailing={<WalletBalance wallet={m.playerRecord?.wallet} />}
-    >
+    <Page name="Withdrawal" header={null}>
+      <CollapsingBar
+        title="Withdraw Points"
+        expanded={180}
+        trailing={<WalletBalance wallet={m.playerRecord?.wallet} />}
+      />
       <p className="wallet-hours">
         <Icon icon={timeOutline} />
         <span>{withdrawHours(data?.withdraw_open, data?.withdraw_close)}</span>

@@ -27,6 +27,8 @@ function notificationApi(): typeof Notification | undefined {
 async function requestNotificationPermission(): Promise<PermissionStatus> {
   const api = notificationApi();
   if (!api) return 'denied';
+  // a choice already made is the answer; asking again only costs a trip to the browser
+  if (api.permission !== 'default') return api.permission === 'granted' ? 'granted' : 'denied';
   try {
     return (await api.requestPermission()) === 'granted' ? 'granted' : 'denied';
   } catch {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ListNavHost } from '../../test/support/test_services';
-import { Paths } from '../core/paths';
+import { type AppPath, Paths } from '../core/paths';
 import { Navigator } from '../nav/navigator';
 import { MemoryBackend, Prefs } from '../storage/prefs';
 import { routeGuard } from './route_guard';
@@ -45,7 +45,7 @@ describe('route guard', () => {
     for (const [who, outcome] of cases) {
       const { nav } = await make(who);
       const before = paths(nav);
-      nav.push(path);
+      nav.push(path as AppPath);
       if (outcome === 'open') expect(paths(nav)).toEqual([...before, path]);
       else expect(paths(nav)).toEqual([outcome === 'login' ? Paths.logInScreen : Paths.mainScreen]);
     }

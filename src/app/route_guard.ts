@@ -4,7 +4,7 @@
 
 import { UserParticularPlayer } from '../api/user_particular_player';
 import type { DevLog } from '../core/dev_log';
-import { Paths } from '../core/paths';
+import { type AppPath, Paths } from '../core/paths';
 import type { RouteDef } from '../nav/route_table';
 import type { Prefs } from '../storage/prefs';
 import { PrefKeys } from '../storage/prefs';
@@ -51,7 +51,7 @@ export function routeAccess(route: RouteDef): RouteAccess {
 }
 
 /** Where a route sends someone who may not open it; null when they may (or it is no route). */
-export type RouteGuard = (route: RouteDef | null) => string | null;
+export type RouteGuard = (route: RouteDef | null) => AppPath | null;
 
 export function routeGuard(prefs: Prefs, log?: DevLog): RouteGuard {
   return (route) => {

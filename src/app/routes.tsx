@@ -1,6 +1,6 @@
 import { afterNextPaint } from '../core/next_paint';
-import { Paths } from '../core/paths';
-import { param, type RouteDef, type RouteParams, RouteTable, routeNameOf } from '../nav/route_table';
+import { type AppPath, type OutsideAddress, Paths, routeNameOf } from '../core/paths';
+import { param, type RouteDef, type RouteParams, RouteTable } from '../nav/route_table';
 import type { NoProps, ScreenName, ScreenProps } from '../nav/screen_names';
 import { screens } from './screens';
 
@@ -114,11 +114,11 @@ export const screenCatalog = {
   },
 };
 
-export function getInitialRoute(): string {
+export function getInitialRoute(): AppPath {
   return Paths.splashScreen;
 }
 
 /** Where the app opens: the splash for "/", else the path it was opened at. */
-export function startLocation(openedAt: string): string {
-  return openedAt === '/' || openedAt === '' ? getInitialRoute() : openedAt;
+export function startLocation(openedAt: string): AppPath | OutsideAddress {
+  return openedAt === '/' || openedAt === '' ? getInitialRoute() : (openedAt as OutsideAddress);
 }

@@ -43,9 +43,36 @@ export const Paths = {
 } as const;
 
 export type PathName = keyof typeof Paths;
-export type AppPath = (typeof Paths)[PathName];
 
-/** A parameterised route with its values filled in, each encoded. */
-export function pathWith(pattern: AppPath, values: Readonly<Record<string, string>>): string {
-  return pattern.replace(/:([A-Za-z_]+)/g, (_, key: string) => encodeURIComponent(values[key] ?? ''));
+type Filled<S extends string> = S extends `:${string}/${infer Rest}`
+  ? `${string}/${Filled<Rest>}`
+  : S extends `:${string}`
+    ? string
+    : S extends `${infer Segment}/${infer Rest}`
+      ? `${Segment}/${Filled<Rest>}`
+      : S;
+
+/** A route's path with its parameters filled in, e.g. "/otpForgotPin/98…/tok…". */
+export type FilledPath<P extends string> = P extends `/${infer S}` ? `/${Filled<S>}` : P;
+
+/** Every path the navigator opens: a route's, its parameters filled in. */
+export type AppPath = { [K in PathName]: FilledPath<(typeof Paths)[K]> }[PathName];
+
+/** An address from outside the app (the one it was opened at), which may name no route. */
+export type OutsideAddress = string & { readonly outsideAddress: true };
+
+/** A route's name: its path, or for a route with parameters the segment before them. */
+export type RouteNameOf<P extends string> = P extends `${infer Head}/:${string}` ? Head : P;
+
+export type RouteName = { [K in PathName]: RouteNameOf<(typeof Paths)[K]> }[PathName];
+
+/** The route name of a path pattern, as the route table gives its routes. */
+export function routeNameOf<P extends string>(pattern: P): RouteNameOf<P> {
+  const cut = pattern.indexOf('/:');
+  return (cut < 0 ? pattern : pattern.slice(0, cut)) as RouteNameOf<P>;
 }
+
+/** Every route's name, for the calls that open a route by name. */
+export const RouteNames = Object.fromEntries(
+  Object.entries(Paths).map(([key, pattern]) => [key, routeNameOf(pattern)]),
+) as { readonly [K in PathName]: RouteNameOf<(typeof Paths)[K]> };

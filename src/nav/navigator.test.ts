@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ListNavHost } from '../../test/support/test_services';
 import { appRoute } from '../app/routes';
+import type { OutsideAddress } from '../core/paths';
 import { Navigator } from './navigator';
 
 function make() {
@@ -24,7 +25,7 @@ describe('Navigator', () => {
     const { nav, host } = make();
     nav.go('/splashScreen');
     nav.push('/mainScreen');
-    nav.pushNamed('/deposit');
+    nav.push('/deposit');
     await flush();
     const [splash, main] = nav.stack;
     expect(nav.stack.map((e) => e.path)).toEqual(['/splashScreen', '/mainScreen', '/deposit']);
@@ -86,7 +87,7 @@ describe('Navigator', () => {
 
   it('shows not-found for an unknown path and keeps secret paths out of the address bar', () => {
     const { nav, addresses } = make();
-    nav.go('/nowhere');
+    nav.go('/nowhere' as OutsideAddress);
     expect(nav.top?.name).toBe('notFound');
     nav.go('/logInScreen');
     nav.push('/otpScreen/98/123456/n/f');

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppPath, OutsideAddress, RouteName } from '../core/paths';
 import type { ScreenContext } from '../core/screen_context';
 import type { RouteDef, RouteParams, RouteTable } from './route_table';
 import type { ScreenName, ScreenProps } from './screen_names';
@@ -54,7 +55,7 @@ export interface NavigatorOptions {
   /** Back on the last screen. */
   onExit?: () => void;
   /** Where a route may not be opened: the path to go to instead, else null. */
-  guard?: (route: RouteDef | null) => string | null;
+  guard?: (route: RouteDef | null) => AppPath | null;
 }
 
 type Listener = () => void;
@@ -103,7 +104,7 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with the screen of path. */
-  go(path: string): void {
+  go(path: AppPath | OutsideAddress): void {
     if (this.refused(path)) return;
     this.goTo(path);
   }
@@ -118,7 +119,7 @@ export class Navigator {
     this.enqueue((h) => h.setRoot(entry));
   }
 
-  push(path: string): void {
+  push(path: AppPath): void {
     if (this.refused(path)) return;
     this.pushEntry(this.entryForPath(path));
   }
@@ -131,19 +132,15 @@ export class Navigator {
     return true;
   }
 
-  pushNamed(name: string, params: RouteParams = {}): void {
-    this.push(this.pathForName(name, params));
-  }
-
   /** Replaces the top screen. */
-  replaceNamed(name: string, params: RouteParams = {}): void {
+  replaceNamed(name: RouteName, params: RouteParams = {}): void {
     const path = this.pathForName(name, params);
     if (this.refused(path)) return;
     const entry = this.entryForPath(path);
     const oldIndex = this.entries.length - 1;
     const old = this.entries[oldIndex];
     if (!old) {
-      this.go(path);
+      this.goTo(path);
       return;
     }
     old.mounted = false;

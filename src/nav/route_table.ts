@@ -22,11 +22,6 @@ function segments(path: string): string[] {
   return trimmed.split('/');
 }
 
-/** Route name: the path without parameters, or its fixed first segment. */
-export function routeNameOf(pattern: string): string {
-  return pattern.includes('/:') ? `/${segments(pattern)[0] ?? ''}` : pattern;
-}
-
 /** The ordered route table, matched segment by segment. */
 export class RouteTable {
   constructor(readonly routes: readonly RouteDef[]) {}

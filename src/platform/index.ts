@@ -2,17 +2,6 @@ import type { FakePlatform, FakeService } from './fake/fake_platform';
 import { isNativeShell, type ShellWindow } from './native_shell';
 import type { Platform } from './platform';
 
-export type {
-  FakeCall,
-  FakePlatform,
-  FakePlatformOptions,
-  FakeService,
-  ShownNotification,
-} from './fake/fake_platform';
-export type * from './platform';
-export { UpiError } from './platform';
-export { type PushOptions, pushOptions } from './push_options';
-
 declare global {
   interface Window {
     /** Set in fake-platform builds, for the browser tests to script the device. */

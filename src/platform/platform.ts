@@ -4,8 +4,6 @@
 import type { CalendarDate } from './calendar_date';
 import type { RandomService } from './random';
 
-export type { RandomService };
-
 export type PermissionName = 'notification' | 'audio' | 'mediaLibrary' | 'camera' | 'microphone';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

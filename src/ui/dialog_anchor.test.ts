@@ -39,7 +39,7 @@ describe('anchorDialog', () => {
 
   it('a screen pushed over it hides it and gets back; popping that screen shows it again', () => {
     const { nav, seen } = setup(false);
-    nav.pushNamed('/mainScreen');
+    nav.push('/mainScreen');
     expect(seen).toEqual(['hidden']);
     expect(nav.dialogCount).toBe(0);
     nav.handleBack();

@@ -44,7 +44,7 @@ export function PageHeader({ title, back = true, trailing, backHaptic = 'light' 
 }
 
 export interface WalletChipProps {
-  /** The wallet shown; `useWallet()` reads the player's. */
+  /** The wallet shown, as the page's own holder has it. */
   amount: number | undefined;
   /** The tap's feedback (default selection). */
   haptic?: 'light' | 'selection';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingUi } from '../../test/support/recording_ui';
+import { whatsAppSendLink } from '../platform/contact_links';
 import type { LinkLauncher } from '../platform/platform';
-import { sendToWhatsApp, whatsAppSendLink } from './whatsapp_link';
+import { sendToWhatsApp } from './whatsapp_link';
 
 describe('whatsAppSendLink', () => {
   it.each([

@@ -1,9 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '../core/error_texts';
 import { whatsAppSendLink } from '../platform/contact_links';
 import type { LinkLauncher } from '../platform/platform';
-
-export { whatsAppSendLink };
-
 import type { LoadingOverlay } from './ui_messages';
 
 /**

@@ -2,12 +2,9 @@
 // screen context the test can unmount, and dialogs that answer as told.
 
 import type { ScreenContext } from '../../src/core/screen_context';
-import {
-  type BetDialogs,
-  type BetSummary,
-  betDialogsProvider,
-} from '../../src/features/games/engine/bet_dialogs';
+import { type BetDialogs, betDialogsProvider } from '../../src/features/games/engine/bet_dialogs';
 import { zorvanMorningNotifierProvider } from '../../src/features/games/game_menu/zorvan_morning_holder';
+import type { BetSummary } from '../../src/nav/bet_summary';
 import type { Holder } from '../../src/state/holder';
 import type { Provider } from '../../src/state/providers';
 import { createTestServices, type TestServices, type TestServicesOptions } from './test_services';

@@ -1,5 +1,4 @@
 export * from './banner_record';
-export * from './fixtures';
 export * from './history_records';
 export * from './json_fields';
 export * from './market_records';

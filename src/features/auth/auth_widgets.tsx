@@ -1,5 +1,6 @@
 import { arrowBack, call, callOutline, eyeOffOutline, eyeOutline, logoWhatsapp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { AppPath } from '../../core/paths';
 import { useServices } from '../../state/services_context';
 import type { TextController } from '../../state/text_controller';
 import { useFieldText } from '../../ui/field_controller';
@@ -223,7 +224,7 @@ export function MobileField({
 }
 
 /** The line under the form that leads to the other sign-in screen, taking the app icon along. */
-export function SwitchLink({ question, label, route }: { question: string; label: string; route: string }) {
+export function SwitchLink({ question, label, route }: { question: string; label: string; route: AppPath }) {
   const services = useServices();
   return (
     <p className="auth-switch">

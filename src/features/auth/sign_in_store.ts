@@ -1,10 +1,8 @@
 import type { LoginModel } from '../../api/records';
-import { Paths } from '../../core/paths';
+import { RouteNames } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import type { Services } from '../../state/services';
 import { PrefKeys, type Prefs, type SessionMark } from '../../storage/prefs';
-
-export const MAIN_SCREEN = Paths.mainScreen;
 
 /**
  * Keeps a successful sign-in: the access token (kept encrypted), the mobile
@@ -59,7 +57,7 @@ export async function finishSignIn(
     await storeSignIn(prefs, reply.token, mobile, tail.waitForMobile);
     if (tail.showMessage) ui.toast(reply.message ?? '');
     ui.loading.dismiss();
-    if (context.mounted) nav.replaceNamed(MAIN_SCREEN);
+    if (context.mounted) nav.replaceNamed(RouteNames.mainScreen);
   } else if (reply.status === 'failure') {
     ui.loading.dismiss();
     ui.toast(reply.error ?? '');

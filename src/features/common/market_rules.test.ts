@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MarketData, marketFixture } from '../../api/records/index';
+import { marketFixture } from '../../api/records/fixtures';
+import { MarketData } from '../../api/records/index';
 import {
   groupMarkets,
   isCloseTimePassedAt,

@@ -1,6 +1,6 @@
 import type { MarketData } from '../../api/records';
 import { errorText } from '../../core/dev_log';
-import { Paths } from '../../core/paths';
+import { type AppPath, Paths } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { isWebPage } from '../../platform/link_policy';
 import type { Services } from '../../state/services';
@@ -23,7 +23,7 @@ export type DrawerAction =
   | { readonly kind: 'close' }
   | { readonly kind: 'website' }
   | { readonly kind: 'marketChart' }
-  | { readonly kind: 'open'; readonly path: string; readonly clickSound?: boolean }
+  | { readonly kind: 'open'; readonly path: AppPath; readonly clickSound?: boolean }
   | { readonly kind: 'signOut' };
 
 export interface DrawerEntry {
@@ -35,7 +35,7 @@ export interface DrawerEntry {
   readonly action: DrawerAction;
 }
 
-const open = (path: string, clickSound = false): DrawerAction => ({ kind: 'open', path, clickSound });
+const open = (path: AppPath, clickSound = false): DrawerAction => ({ kind: 'open', path, clickSound });
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { title: 'Dashboard', subtitle: 'Return to main', icon: 'home', betting: false, action: { kind: 'close' } },

@@ -1,7 +1,7 @@
 import { isOutcomeUnknown } from '../../api/api_service';
 import type { GetSettingModel, PlayerData } from '../../api/records';
 import { UserParticularPlayer } from '../../api/user_particular_player';
-import { Paths } from '../../core/paths';
+import { RouteNames } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import type { UpiApp, UpiPayResult } from '../../platform/platform';
 import { Holder } from '../../state/holder';
@@ -384,7 +384,7 @@ export class DepositNotifier extends Holder<DepositState> {
   }
 
   private leave(context: ScreenContext): void {
-    if (context.mounted) this.ref.services.nav.replaceNamed(Paths.mainScreen);
+    if (context.mounted) this.ref.services.nav.replaceNamed(RouteNames.mainScreen);
   }
 }
 

@@ -70,8 +70,3 @@ export function qrImageUrl(apiBaseUrl: string, path: string | undefined): string
     return null;
   }
 }
-
-/** The wallet chip's text. */
-export function walletText(wallet: number | undefined): string {
-  return `₹${wallet ?? 0}`;
-}

@@ -3,7 +3,7 @@ import type { GetSettingModel, PlayerData } from '../../api/records';
 import { UserParticularPlayer } from '../../api/user_particular_player';
 import { errorText } from '../../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
-import { Paths } from '../../core/paths';
+import { RouteNames } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
@@ -242,7 +242,7 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         else if (isOutcomeUnknown(reply))
           tellTransferOutcomeUnknown(this.ref, context, reply.message ?? '', sentIn);
         else ui.toast(reply.message ?? '');
-        if (reply.status === 'success' && context.mounted) nav.replaceNamed(Paths.mainScreen);
+        if (reply.status === 'success' && context.mounted) nav.replaceNamed(RouteNames.mainScreen);
       }
     } catch (e) {
       ui.loading.dismiss();

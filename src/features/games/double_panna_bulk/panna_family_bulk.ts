@@ -11,11 +11,11 @@ import {
   step,
 } from '../engine/add_steps';
 import { maxBidMessage, minBidMessage } from '../engine/bet_limits';
-import type { Session } from '../engine/bet_record';
+import type { BetTarget, Session } from '../engine/bet_record';
 import { GameHolder, type GameModeBase } from '../engine/game_holder';
 import { SOMETHING_WENT_WRONG } from '../engine/game_messages';
 import { familyOf } from '../engine/number_tables';
-import { type BetTarget, type BulkSubmitRules, WORDS_SUMMARY } from '../engine/submit_tail';
+import { type BulkSubmitRules, WORDS_SUMMARY } from '../engine/submit_tail';
 
 // The double and triple panna bulk games are one design over two tables: a
 // tap on a digit gives the typed points to every panna of the table whose

@@ -4,8 +4,6 @@ import { ValueHolder } from '../../../state/holder';
 import { provider } from '../../../state/providers';
 import type { Services } from '../../../state/services';
 
-export type { BetSummary, BetSummaryRow } from '../../../nav/bet_summary';
-
 /** The bulk games' own dialogs. */
 export interface BetDialogs {
   /** "Confirm Your Bet": true only for "Submit Bet"; cancel, a tap outside and back answer false. */

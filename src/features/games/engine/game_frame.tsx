@@ -4,6 +4,7 @@ import type { AsyncValue } from '../../../state/holder';
 import type { Provider } from '../../../state/providers';
 import { useServices } from '../../../state/services_context';
 import { useHolder } from '../../../state/use_holder';
+import { useHaptics } from '../../../ui/haptics';
 import { Icon } from '../../../ui/icon';
 import { Page, WalletChip } from '../../../ui/page';
 import {
@@ -23,10 +24,6 @@ export function useGame<H extends AnyGameHolder>(p: Provider<H>): [H['mode'] | u
   const [state, holder] = useHolder<AsyncValue<H['mode']>, H>(p);
   return [state.kind === 'data' ? state.value : undefined, holder];
 }
-
-import { useHaptics } from '../../../ui/haptics';
-
-export { useHaptics };
 
 /** A keyed element and a scroll that brings it into view when it is on the page. */
 export function useScrollTarget<T extends HTMLElement>(): [RefObject<T | null>, () => void] {

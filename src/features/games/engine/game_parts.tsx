@@ -4,17 +4,10 @@ import type { ScreenContext } from '../../../core/screen_context';
 import type { Provider } from '../../../state/providers';
 import { useServices } from '../../../state/services_context';
 import { useContainer } from '../../../state/use_holder';
+import { useHaptics } from '../../../ui/haptics';
 import { isStopGameExecution } from '../session/is_stop_game_execution';
 import type { Session } from './bet_record';
-import {
-  BidTable,
-  GameCard,
-  GameStatistics,
-  useGame,
-  useHaptics,
-  useKeyboard,
-  useScrollTarget,
-} from './game_frame';
+import { BidTable, GameCard, GameStatistics, useGame, useKeyboard, useScrollTarget } from './game_frame';
 import type { GameHolder, GameModeBase, ListedBidsHolder, PendingBid } from './game_holder';
 import { NO_NUMBERS_SELECTED, NOTHING_SELECTED } from './game_messages';
 

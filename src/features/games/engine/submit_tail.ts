@@ -5,15 +5,13 @@ import { type DevLog, errorText } from '../../../core/dev_log';
 import { SOMETHING_WENT_WRONG } from '../../../core/error_texts';
 import { Paths } from '../../../core/paths';
 import type { ScreenContext } from '../../../core/screen_context';
-import type { BetSummaryLayout } from '../../../nav/bet_summary';
+import type { BetSummaryLayout, BetSummaryRow } from '../../../nav/bet_summary';
 import type { SessionMark } from '../../../storage/prefs';
 import { tellLateOutcome } from '../../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
-import { type BetSummaryRow, betDialogsProvider } from './bet_dialogs';
+import { betDialogsProvider } from './bet_dialogs';
 import { bettingLimits, minBidMessage } from './bet_limits';
 import type { BetTarget } from './bet_record';
-
-export type { BetTarget } from './bet_record';
 
 import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
 import { reloadPlayerThroughHome } from './player_reload';

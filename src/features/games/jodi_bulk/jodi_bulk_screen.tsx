@@ -1,5 +1,6 @@
 import type { MarketScreenProps as GameScreenProps } from '../../../nav/screen_names';
-import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
+import { useHaptics } from '../../../ui/haptics';
+import { GameCard, GameScreen, GameStatistics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, PointsField, useGameScreen } from '../engine/game_parts';
 import { jodiDigitList } from '../engine/number_tables';
 import { SuggestionField } from '../engine/suggestion_field';

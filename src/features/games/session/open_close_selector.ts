@@ -1,4 +1,4 @@
-import { Paths } from '../../../core/paths';
+import { RouteNames } from '../../../core/paths';
 import type { ScreenContext } from '../../../core/screen_context';
 import { Holder } from '../../../state/holder';
 import type { ProviderRef } from '../../../state/providers';
@@ -96,7 +96,7 @@ export class OpenCloseSelector extends Holder<OpenCloseState> {
         this.stopCountdown?.();
         this.stopCountdown = null;
         this.publish({ ...this.state, remainingMs: 0 });
-        if (this.live()) this.ref.services.nav.replaceNamed(Paths.mainScreen);
+        if (this.live()) this.ref.services.nav.replaceNamed(RouteNames.mainScreen);
         return;
       }
       if (remainingMs !== this.state.remainingMs) this.publish({ ...this.state, remainingMs });

@@ -1,5 +1,6 @@
 import type { MarketScreenProps as GameScreenProps } from '../../../nav/screen_names';
-import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
+import { useHaptics } from '../../../ui/haptics';
+import { GameCard, GameScreen, GameStatistics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { singleDigitList } from '../engine/number_tables';
 import { singleDigitNewNotifierProvider } from './single_digit_holder';

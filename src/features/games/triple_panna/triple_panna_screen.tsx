@@ -1,5 +1,6 @@
 import type { MarketScreenProps } from '../../../nav/screen_names';
-import { GameCard, GameScreen, GameStatistics, useHaptics } from '../engine/game_frame';
+import { useHaptics } from '../../../ui/haptics';
+import { GameCard, GameScreen, GameStatistics } from '../engine/game_frame';
 import { AddButton, ListedBidsCard, useGameScreen } from '../engine/game_parts';
 import { triplePannaNotifierProvider } from './triple_panna_holder';
 import './triple_panna_screen.css';

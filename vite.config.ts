@@ -216,7 +216,8 @@ export default defineConfig(({ mode }) => {
         : [startUpPreloads(START_UP_MODULES)]),
     ],
     build: {
-      target: 'es2022',
+      // the oldest WebView the UI toolkit supports (Chromium 89); the native shell asks for less
+      target: 'chrome89',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
     },

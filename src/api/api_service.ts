@@ -8,6 +8,7 @@ import {
   type HttpClient,
   HttpFailure,
   type HttpReply,
+  type HttpRequest,
   isTimeout,
   jsonObjectOrUndefined,
 } from './http_client';
@@ -106,6 +107,11 @@ export interface ApiServiceDeps {
   log: DevLog;
   /** Milliseconds now, for how long a reply read ahead is kept; the wall clock by default. */
   now?: () => number;
+  /**
+   * A signed-in call was answered 401: the server no longer takes the stored token. Called
+   * once per session, while it is still the one the call was sent in.
+   */
+  onTokenRefused?: () => void;
 }
 
 interface RequestSpec {
@@ -150,6 +156,28 @@ export class ApiService {
     this.shared = new SharedReads(d.now ?? (() => Date.now()), AHEAD_KEEP_MS);
   }
 
+  /** The session whose token refusal was told already. */
+  private refusedIn: number | undefined;
+
+  /**
+   * Every request goes out here. A 401 to a call made signed in ends the session (once), so a
+   * token the server dropped cannot leave the player on screens that all fail.
+   */
+  private post(req: HttpRequest): Promise<HttpReply> {
+    const { prefs } = this.d;
+    const mark = prefs.sessionMark();
+    const signedIn = prefs.getBool(PrefKeys.isLogin) === true && !!mark.token;
+    const sent = this.d.http.post(req);
+    if (!signedIn || !this.d.onTokenRefused) return sent;
+    sent.catch((e: unknown) => {
+      if (!(e instanceof HttpFailure) || e.reply?.status !== 401) return;
+      if (!prefs.inSession(mark) || this.refusedIn === mark.generation) return;
+      this.refusedIn = mark.generation;
+      this.d.onTokenRefused?.();
+    });
+    return sent;
+  }
+
   /** The stored access token as sent, or the text null when none is stored. */
   authorization(): string {
     return this.d.prefs.getString(PrefKeys.accessToken) ?? 'null';
@@ -179,7 +207,7 @@ export class ApiService {
     if (req.token === 'required' && !token) return Promise.resolve(null);
     const headers: [string, string][] = req.accept ? [['Accept', 'application/json']] : [];
     headers.push(['Authorization', token ?? 'null'], ['Content-Type', 'application/json']);
-    return this.d.http.post({
+    return this.post({
       url: this.url(req.path),
       headers,
       body: JSON.stringify(req.body),
@@ -221,11 +249,10 @@ export class ApiService {
   }
 
   private send(spec: RequestSpec): Promise<HttpReply> {
-    const client = this.d.http;
     const req = this.request(spec);
-    if (spec.read) return this.shared.read(this.readKey(req), () => client.post(req));
+    if (spec.read) return this.shared.read(this.readKey(req), () => this.post(req));
     this.shared.wrote();
-    return client.post(req);
+    return this.post(req);
   }
 
   private readonly startReads: Record<StartRead, () => RequestSpec> = {
@@ -247,7 +274,7 @@ export class ApiService {
   readAhead(reads: readonly StartRead[]): void {
     for (const name of reads) {
       const req = this.request(this.startReads[name]());
-      this.shared.readAhead(this.readKey(req), () => this.d.http.post(req));
+      this.shared.readAhead(this.readKey(req), () => this.post(req));
     }
   }
 

@@ -3,6 +3,9 @@ import { HttpClient } from '../api/http_client';
 import { type Clock, systemClock } from '../core/clock';
 import { config } from '../core/config';
 import type { DevLog } from '../core/dev_log';
+import { SESSION_ENDED } from '../core/error_texts';
+import { noScreen } from '../core/screen_context';
+import { homeNotifierProvider } from '../features/common/home_holder';
 import { Navigator, type NavigatorOptions } from '../nav/navigator';
 import type { Platform } from '../platform/platform';
 import { Container } from '../state/providers';
@@ -40,6 +43,11 @@ export function createServices(p: ServiceParts): { services: Services; container
     ui,
     log: p.log,
     now: () => clock.now().getTime(),
+    // the server no longer takes the stored sign-in: the session ends as a sign-out does
+    onTokenRefused: () => {
+      container.read(homeNotifierProvider).logout(noScreen);
+      ui.toast(SESSION_ENDED);
+    },
   });
   const services: Services = {
     api,

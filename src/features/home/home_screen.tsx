@@ -26,6 +26,7 @@ export function HomeScreen() {
   const services = useServices();
   const container = useContainer();
   const [, home] = useHolder(homeNotifierProvider);
+  const screen = useScreen();
   // the settings holder is made by the start-up below, after the market and player loads
   const [started, setStarted] = useState(false);
 
@@ -62,7 +63,12 @@ export function HomeScreen() {
             done();
           }}
         />
-        <LoadFailed reason={playerFailure} what="player" onRetry={() => void home.onRefresh()} />
+        <LoadFailed
+          reason={playerFailure}
+          what="player"
+          onRetry={() => void home.onRefresh()}
+          onSignOut={() => home.logout(screen)}
+        />
       </Content>
     );
   }
@@ -83,14 +89,32 @@ export function HomeScreen() {
   return <BettingHome started={started} />;
 }
 
-/** A load that failed: why, and a way to try again (pull-to-refresh does the same). */
-function LoadFailed({ reason, what, onRetry }: { reason: string; what: string; onRetry: () => void }) {
+/**
+ * A load that failed: why, and a way to try again (pull-to-refresh does the same). One that
+ * fills the screen also offers a way out, since no menu is there to sign out from.
+ */
+function LoadFailed({
+  reason,
+  what,
+  onRetry,
+  onSignOut,
+}: {
+  reason: string;
+  what: string;
+  onRetry: () => void;
+  onSignOut?: () => void;
+}) {
   return (
     <div className="home-gate home-load-failed" data-load-failed={what} role="alert">
       <p className="home-load-failed__reason">{reason}</p>
       <button type="button" className="home-load-failed__retry" onClick={onRetry}>
         Retry
       </button>
+      {onSignOut ? (
+        <button type="button" className="home-load-failed__sign-out" onClick={onSignOut}>
+          Sign Out
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/test_services';
 import { PASSWORD_OUTCOME_UNKNOWN } from '../../api/api_service';
+import { SESSION_ENDED } from '../../core/error_texts';
 import type { ScreenContext } from '../../core/screen_context';
 import { homeNotifierProvider } from '../common/home_holder';
 import { changePasswordDrawerNotifierProvider } from './change_password_holder';
@@ -90,7 +91,6 @@ describe('ChangePasswordDrawerNotifier', () => {
     // no readable reply: the password may have been changed
     ['201', { status: 201, body: { status: 'success' } }, PASSWORD_OUTCOME_UNKNOWN],
     ['400', { status: 400, body: { message: 'ignored' } }, 'Invalid current password'],
-    ['401', { status: 401, body: {} }, 'Unauthorized. Please login again.'],
     ['500', { status: 500, body: { message: 'ignored' } }, 'Server error. Please try again later.'],
     ['404 with a message', { status: 404, body: { message: 'No such route' } }, 'No such route'],
     ['502 with an HTML body', { status: 502, body: '<html>bad gateway</html>' }, 'Something went wrong'],
@@ -105,6 +105,17 @@ describe('ChangePasswordDrawerNotifier', () => {
     expect(h.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: message });
     // the texts stay for another try
     expect(h.newPasswordController.text).toBe('654321');
+    expect(t.api.requests(PATH)).toHaveLength(1);
+  });
+
+  it('a 401 means the sign-in is no longer taken: the session ends and the login screen says so', async () => {
+    const { t, h, fill } = await setup();
+    t.api.script(PATH, { status: 401, body: {} });
+    fill('123456', '654321');
+    await h.changePassword(shown);
+    await t.settle();
+    expect(t.services.nav.top?.path).toBe('/logInScreen');
+    expect(t.ui.toasts).toEqual([SESSION_ENDED]);
     expect(t.api.requests(PATH)).toHaveLength(1);
   });
 

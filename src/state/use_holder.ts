@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Holder } from './holder';
+import { holdsOn } from './own_holder';
 import type { Container, Provider } from './providers';
 
 export const ContainerContext = createContext<Container | null>(null);
@@ -39,5 +40,20 @@ export function useHolder<S, H extends Holder<S>>(p: Provider<H>): [S, H] {
     return (live && !live.disposed ? live : holder).getSnapshot();
   }, [container, p, holder]);
   const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return [state, holder];
+}
+
+/**
+ * A holder this component makes for itself (not a provider's): made on the first render,
+ * watched, and disposed when the component unmounts; the one way to own one.
+ */
+export function useOwnHolder<H extends Holder<unknown>>(make: () => H): [H['state'], H] {
+  const [own] = useState(() => {
+    const holder = make();
+    return { holder, hold: holdsOn(holder) };
+  });
+  const { holder } = own;
+  const state = useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot) as H['state'];
+  useEffect(() => own.hold(), [own]);
   return [state, holder];
 }

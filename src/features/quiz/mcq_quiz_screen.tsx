@@ -1,9 +1,9 @@
 import { alertCircle, arrowForward, bulb, checkmark, checkmarkCircle } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { useScreen } from '../../core/app_context';
 import type { ScreenProps } from '../../nav/screen_names';
 import { useServices } from '../../state/services_context';
-import { useContainer, useHolder } from '../../state/use_holder';
+import { useContainer, useHolder, useOwnHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page, PageHeader } from '../../ui/page';
 import { type QuizNotifier, type QuizQuestion, type QuizState, quizProvider } from './quiz_holder';
@@ -29,17 +29,13 @@ export default function MCQQuizScreen({ sectionTitle }: ScreenProps['MCQQuizScre
   const { nav, ui } = useServices();
   const screen = useScreen();
   const [state] = useHolder<QuizState, QuizNotifier>(quizProvider);
-  const [play] = useState(() => new QuizPlayHolder(container));
-  const playState = useSyncExternalStore(play.subscribe, play.getSnapshot, play.getSnapshot);
+  const [playState, play] = useOwnHolder(() => new QuizPlayHolder(container));
   const asking = useRef(false);
 
   useEffect(() => {
     play.start();
     const frame = requestAnimationFrame(() => play.loadLeaderboard());
-    return () => {
-      cancelAnimationFrame(frame);
-      play.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [play]);
 
   const askToLeave = useCallback(

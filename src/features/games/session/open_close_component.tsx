@@ -1,7 +1,7 @@
 import { lockClosed, lockOpen, timeOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useScreen } from '../../../core/app_context';
-import { useContainer, useHolder } from '../../../state/use_holder';
+import { useContainer, useHolder, useOwnHolder } from '../../../state/use_holder';
 import { Icon } from '../../../ui/icon';
 import { starlineNotifierProvider } from '../../common/starline_holder';
 import { zorvanMorningNotifierProvider } from '../game_menu/zorvan_morning_holder';
@@ -12,18 +12,14 @@ import './open_close_component.css';
 export function OpenCloseComponent({ marketId }: { marketId: string }) {
   const container = useContainer();
   const screen = useScreen();
-  const [selector] = useState(() => new OpenCloseSelector(container, screen, marketId));
-  const state = useSyncExternalStore(selector.subscribe, selector.getSnapshot, selector.getSnapshot);
+  const [state, selector] = useOwnHolder(() => new OpenCloseSelector(container, screen, marketId));
   const [, session] = useHolder(zorvanMorningNotifierProvider);
   const [, starline] = useHolder(starlineNotifierProvider);
 
   useEffect(() => {
     // after the first frame, as the session rules want
     const id = requestAnimationFrame(() => selector.start());
-    return () => {
-      cancelAnimationFrame(id);
-      selector.dispose();
-    };
+    return () => cancelAnimationFrame(id);
   }, [selector]);
 
   if (starline.state) return null;

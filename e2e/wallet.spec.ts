@@ -340,14 +340,23 @@ test('bank details: the checks all at once, the save, and the withdrawal screen 
   await reentry.fill('12346');
   await page.getByPlaceholder('Please enter IFSC Code').fill('SBIN0001');
   await page.getByRole('button', { name: 'Save Bank Details' }).click();
+  await expect(bank.locator('.wallet-error')).toHaveText([
+    'Please enter a valid account number',
+    'Account number does not match',
+    'Please enter a valid IFSC code',
+  ]);
+  await page.getByPlaceholder('Please enter Account Number').fill('123456789');
+  await reentry.fill('123456780');
+  await page.getByPlaceholder('Please enter IFSC Code').fill('SBIN0001234');
+  await page.getByRole('button', { name: 'Save Bank Details' }).click();
   await expect(bank.locator('.wallet-error')).toHaveText(['Account number does not match']);
   api.clearLog();
-  await reentry.fill('12345');
+  await reentry.fill('123456789');
   await page.getByRole('button', { name: 'Save Bank Details' }).dblclick();
   await expect(systemToast(page, 'Bank account added successfully')).toBeVisible();
   await expect(bank).toHaveCount(0);
   expect(api.requests('/user/profile/updateProfile').map((r) => r.body)).toEqual([
-    '{"account_holder_name":"Demo Player","account_no":"12345","ifsc_code":"SBIN0001","bank_name":"State Bank"}',
+    '{"account_holder_name":"Demo Player","account_no":"123456789","ifsc_code":"SBIN0001234","bank_name":"State Bank"}',
   ]);
   await expect(page.locator('[data-method="Bank"]')).toContainText('State Bank');
   await idle(page);

@@ -413,6 +413,15 @@ describe('deposit by QR', () => {
     ['', '', 'Please enter transaction amount'],
     ['', '123', 'Please enter transaction amount'],
     ['500', '', 'Please enter transaction id'],
+    // a report is what the player paid: whole rupees within the deposit limits, an id of printable text
+    ['150.75', '42', 'Please enter a valid amount'],
+    ['-500', '42', 'Please enter a valid amount'],
+    ['50', '42', 'minimum deposite value 100'],
+    ['60000', '42', 'maximum deposite value 50000'],
+    ['500', '   ', 'Please enter a valid transaction id'],
+    ['500', '12\n34', 'Please enter a valid transaction id'],
+    ['500', '💸1234', 'Please enter a valid transaction id'],
+    ['500', '9'.repeat(65), 'Please enter a valid transaction id'],
   ])('amount %j and id %j: %s, nothing sent', async (amount, id, message) => {
     const { h, screen } = await setup();
     h.setQrAmount(amount);
@@ -424,13 +433,13 @@ describe('deposit by QR', () => {
     expect(depositBodies()).toEqual([]);
   });
 
-  it('sends the typed values as a pending report, once however often it is tapped', async () => {
+  it('sends the typed values as a pending report, the amount as plain decimal text, once however often it is tapped', async () => {
     const { h, screen } = await setup();
-    h.setQrAmount('60000');
+    h.setQrAmount('0700');
     h.setQrTransactionId('123456789012');
     await Promise.all([h.submitQr(screen), h.submitQr(screen)]);
     expect(depositBodies()).toEqual([
-      '{"amount":"60000","type":"deposit","transfer_type":"qr","note":"deposit request","ref_id":"123456789012","tax_id":"QR","status":"pending"}',
+      '{"amount":"700","type":"deposit","transfer_type":"qr","note":"deposit request","ref_id":"123456789012","tax_id":"QR","status":"pending"}',
     ]);
   });
 

@@ -14,7 +14,7 @@ import {
   tellTransferOutcomeUnknown,
 } from '../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../common/player_holder';
-import { depositAmountProblem, parseRupees, upiErrorMessage } from './deposit_rules';
+import { depositAmountProblem, parseRupees, qrReportProblem, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
 import { type PendingDeposit, PendingDeposits } from './pending_deposits';
 import { answerFrom, depositWithReference, findInWalletHistory, readWalletHistory } from './wallet_history';
@@ -351,7 +351,13 @@ export class DepositNotifier extends Holder<DepositState> {
       ui.toast('Please enter transaction id', { context });
       return;
     }
-    const body = qrDepositRequest(qrAmount, qrTransactionId);
+    const problem = qrReportProblem(qrAmount, qrTransactionId, this.state.settingsRecord.data);
+    if (problem !== null) {
+      ui.toast(problem, { context });
+      return;
+    }
+    // the amount as its plain decimal text, as a UPI payment sends it ("0700" is 700)
+    const body = qrDepositRequest(String(parseRupees(qrAmount)), qrTransactionId);
     this.set({ sending: true });
     ui.loading.show('Please Wait');
     log.log(LOG, JSON.stringify(body));

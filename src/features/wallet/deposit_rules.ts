@@ -38,6 +38,27 @@ export function depositAmountProblem(text: string, settings: SettingsData | unde
   return null;
 }
 
+export const BAD_TRANSACTION_ID = 'Please enter a valid transaction id';
+/** Longer than any payment reference a payment app shows. */
+export const MAX_TRANSACTION_ID = 64;
+
+/**
+ * What stops a typed QR report after its two empty checks: the amount is paid in whole rupees
+ * within the deposit limits, like a UPI payment, and the id is printable text of bounded length,
+ * so what the operator checks is what the player paid.
+ */
+export function qrReportProblem(
+  amount: string,
+  id: string,
+  settings: SettingsData | undefined,
+): string | null {
+  const amountProblem = depositAmountProblem(amount, settings);
+  if (amountProblem !== null) return amountProblem;
+  if (id.length > MAX_TRANSACTION_ID || !/^[\x20-\x7E]+$/.test(id) || id.trim() === '')
+    return BAD_TRANSACTION_ID;
+  return null;
+}
+
 /** What the player is told when a payment could not run. */
 export function upiErrorMessage(e: unknown): string {
   switch (e instanceof UpiError ? e.kind : 'other') {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
-import { type SavedBankNotifier, savedBankNotifierProvider } from './saved_bank_holder';
+import { type BankField, type SavedBankNotifier, savedBankNotifierProvider } from './saved_bank_holder';
+
+type Texts = Partial<Record<BankField, string>>;
+
 import { getWithdrawalNotifierProvider } from './withdrawal_holder';
 
 let t: TestServices;
@@ -81,16 +84,47 @@ describe('saved bank details', () => {
       {
         bankName: 'B',
         accountHolderName: 'H',
-        accountNumber: '12345',
-        reAccountNumber: '12346',
-        ifscCode: 'I',
+        accountNumber: '123456789',
+        reAccountNumber: '123456780',
+        ifscCode: 'SBIN0001234',
       },
       { reAccountNumber: 'Account number does not match' },
     ],
     [
-      { bankName: 'B', accountHolderName: 'H', accountNumber: '', reAccountNumber: '1', ifscCode: 'I' },
+      {
+        bankName: 'B',
+        accountHolderName: 'H',
+        accountNumber: '',
+        reAccountNumber: '1',
+        ifscCode: 'SBIN0001234',
+      },
       { accountNumber: 'Please enter account number', reAccountNumber: 'Account number does not match' },
     ],
+    // the account payouts go to: 9 to 18 digits, and the 11-character branch code
+    ...['12345678', '1'.repeat(19), '1'.repeat(10000), '-5', '12345 6789', '12345678💰'].map(
+      (n): [Texts, Texts] => [
+        {
+          bankName: 'B',
+          accountHolderName: 'H',
+          accountNumber: n,
+          reAccountNumber: n,
+          ifscCode: 'SBIN0001234',
+        },
+        { accountNumber: 'Please enter a valid account number' },
+      ],
+    ),
+    ...['SBIN0001', 'SBIN1001234', 'SBI00001234', 'SBIN0001234X', 'SBIN 001234'].map(
+      (code): [Texts, Texts] => [
+        {
+          bankName: 'B',
+          accountHolderName: 'H',
+          accountNumber: '123456789',
+          reAccountNumber: '123456789',
+          ifscCode: code,
+        },
+        { ifscCode: 'Please enter a valid IFSC code' },
+      ],
+    ),
   ])('form %j: %j, nothing sent', async (values, errors) => {
     const { h, screen } = await setup();
     fill(h, {
@@ -106,24 +140,24 @@ describe('saved bank details', () => {
     expect(profileBodies()).toEqual([]);
   });
 
-  it('sends the four fields as typed, blanks included, once however often tapped, and closes', async () => {
+  it('sends the four fields as typed, blanks included, the branch code in capitals, once however often tapped, and closes', async () => {
     const { h, withdrawal, screen } = await setup();
     fill(h, {
       bankName: ' ',
       accountHolderName: 'Demo Player',
-      accountNumber: '001122',
-      reAccountNumber: '001122',
-      ifscCode: 'SBIN0001',
+      accountNumber: '001122334455',
+      reAccountNumber: '001122334455',
+      ifscCode: 'sbin0001234',
     });
     await Promise.all([h.save(screen), h.save(screen)]);
     expect(profileBodies()).toEqual([
-      '{"account_holder_name":"Demo Player","account_no":"001122","ifsc_code":"SBIN0001","bank_name":" "}',
+      '{"account_holder_name":"Demo Player","account_no":"001122334455","ifsc_code":"SBIN0001234","bank_name":" "}',
     ]);
     expect(t.ui.toasts).toEqual(['Bank account added successfully']);
     expect(t.services.nav.top?.path).toBe('/withdrawal');
     // the withdrawal screen sees the new details at once
     expect(withdrawal.mode.bankName).toBe(' ');
-    expect(withdrawal.mode.playerRecord?.account_no).toBe('001122');
+    expect(withdrawal.mode.playerRecord?.account_no).toBe('001122334455');
   });
 
   it('a refused save stays with the typed values', async () => {
@@ -132,9 +166,9 @@ describe('saved bank details', () => {
     fill(h, {
       bankName: 'B',
       accountHolderName: 'H',
-      accountNumber: '1',
-      reAccountNumber: '1',
-      ifscCode: 'I',
+      accountNumber: '123456789',
+      reAccountNumber: '123456789',
+      ifscCode: 'SBIN0001234',
     });
     await h.save(screen);
     expect(t.ui.toasts).toEqual(['']);
@@ -149,9 +183,9 @@ describe('saved bank details', () => {
     fill(h, {
       bankName: 'B',
       accountHolderName: 'H',
-      accountNumber: '1',
-      reAccountNumber: '1',
-      ifscCode: 'I',
+      accountNumber: '123456789',
+      reAccountNumber: '123456789',
+      ifscCode: 'SBIN0001234',
     });
     await h.save(screen);
     release();

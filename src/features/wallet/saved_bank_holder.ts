@@ -34,10 +34,24 @@ export const BANK_FIELDS: readonly { field: BankField; empty: string }[] = [
   { field: 'ifscCode', empty: 'Please enter IFSC code' },
 ];
 
-/** Every field's message at once; nothing is trimmed and the numbers are compared exactly. */
+export const BAD_ACCOUNT_NUMBER = 'Please enter a valid account number';
+export const BAD_IFSC = 'Please enter a valid IFSC code';
+
+/** An Indian bank account number: 9 to 18 digits. */
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+/** The 11-character branch code: four letters of the bank, a zero, six letters or digits of the branch. */
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/i;
+
+/**
+ * Every field's message at once; nothing is trimmed and the numbers are compared exactly. Payouts go
+ * to this account, so its number and branch code must have their real form, not whatever was typed.
+ */
 export function bankFormErrors(m: SavedBankMode): Partial<Record<BankField, string>> {
   const errors: Partial<Record<BankField, string>> = {};
   for (const { field, empty } of BANK_FIELDS) if (m[field] === '') errors[field] = empty;
+  if (!errors.accountNumber && !ACCOUNT_NUMBER.test(m.accountNumber))
+    errors.accountNumber = BAD_ACCOUNT_NUMBER;
+  if (!errors.ifscCode && !IFSC.test(m.ifscCode)) errors.ifscCode = BAD_IFSC;
   if (!errors.reAccountNumber && m.reAccountNumber !== m.accountNumber) {
     errors.reAccountNumber = 'Account number does not match';
   }
@@ -104,7 +118,8 @@ export class SavedBankNotifier extends AsyncHolder<SavedBankMode> {
     const body = bankDetailsRequest({
       account_holder_name: m.accountHolderName,
       account_no: m.accountNumber,
-      ifsc_code: m.ifscCode,
+      // branch codes are capitals; one typed in small letters is the same code
+      ifsc_code: m.ifscCode.toUpperCase(),
       bank_name: m.bankName,
     });
     m.saving = true;

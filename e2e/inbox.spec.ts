@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
+import { expect, pressBack, startSignedIn, test } from './fixtures';
 import { atHome, idle } from './home_support';
 
 const PATH = '/user/notifications/get';
@@ -79,6 +79,24 @@ test.describe('notification inbox', () => {
     await idle(page);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.locator('[data-inbox-count]')).toHaveText('10 Total');
+  });
+
+  test('for a player of the quiz, who never loaded the tabs, the error view and Try Again are styled', async ({
+    page,
+    api,
+  }) => {
+    api.demoPlayer.betting = false;
+    await startSignedIn(page, api);
+    await expect(page.locator('[data-screen="QuizHomeScreen"]')).toBeVisible();
+    await idle(page);
+    api.script(PATH, { status: 503, body: {} });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('[data-drawer-entry="Notifications"]').click();
+    await expect(page.locator('[data-inbox="error"]')).toContainText('Failed to load notifications');
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    await expect(retry).toHaveCSS('background-color', 'rgb(177, 146, 8)');
+    await expect(retry).toHaveCSS('min-height', '48px');
+    await expect(page.locator('[data-inbox="error"]')).toHaveCSS('display', 'flex');
   });
 
   test('after sign-out the next player on the device sees an empty inbox', async ({ page, api }) => {

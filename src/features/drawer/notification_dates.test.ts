@@ -20,6 +20,8 @@ describe('formatDateTime', () => {
     ['a future day other than today reads by weekday', '2026-12-23T06:30:00Z', 'Wednesday, 12:00 PM'],
     ['midnight local is 12 AM', '2026-12-20T18:30:00Z', 'Today, 12:00 AM'],
     ['an old date', '2025-01-05T04:30:00Z', 'Jan 5, 2025'],
+    ['nine fraction digits are read, not shown raw', '2026-12-21T04:30:59.999999999Z', 'Today, 10:00 AM'],
+    ['seven fraction digits without a zone', '2026-12-20T18:20:00.1234567', 'Yesterday, 11:50 PM'],
   ])('%s', (_name, text, label) => {
     expect(formatDateTime(text, NOW)).toBe(label);
   });

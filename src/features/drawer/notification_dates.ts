@@ -1,7 +1,7 @@
 // The inbox's date labels: today, yesterday, this week by weekday, else the date.
 
 const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -19,7 +19,8 @@ export function parseUtc(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   if (month > 11 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const ms = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  // any number of fraction digits; the clock keeps milliseconds
+  const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
   const at = Date.UTC(year, month, day, hour, minute, second, ms);
   // a day past the month's end (Feb 30) rolls over: refuse it
   if (new Date(at).getUTCDate() !== day) return undefined;

@@ -15,6 +15,8 @@ import {
   newNotificationProvider,
 } from './new_notification_notifier';
 import { formatDateTime } from './notification_dates';
+// its loading, empty and error views are drawn with the drawer pages' styles
+import './drawer_pages.css';
 import './notification_screen.css';
 
 /** The inbox: the pages loaded so far, the next one asked for at the end of the scroll. */

@@ -18,7 +18,11 @@ export interface OverlayDefs {
   /** A title, a text and one button; resolves when it closes. */
   message: { props: { title: string; message: string; button?: string }; result: void };
   /** A question with two answers: true for the confirm button, false or undefined otherwise. */
-  confirm: { props: { title: string; message: string; confirm: string; cancel: string }; result: boolean };
+  confirm: {
+    /** warning: a warning sign before a gold title. */
+    props: { title: string; message: string; confirm: string; cancel: string; warning?: boolean };
+    result: boolean;
+  };
   /** The withdrawal screen's dialog that saves one UPI payout number. */
   upiNumber: { props: { method: 'PhonePe' | 'GPay' | 'Paytm' }; result: void };
   /** The expert booking's question: true books. */

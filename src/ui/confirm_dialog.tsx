@@ -1,5 +1,8 @@
+import { warning as warningIcon } from 'ionicons/icons';
 import type { OverlayViewProps } from '../nav/overlay_names';
 import { Dialog, DialogButton, ModalFrame } from './dialog';
+import { Icon } from './icon';
+import './confirm_dialog.css';
 
 /** A question with two answers. */
 export default function ConfirmDialog({
@@ -7,13 +10,24 @@ export default function ConfirmDialog({
   message,
   confirm,
   cancel,
+  warning,
   close,
   onBarrier,
 }: OverlayViewProps<'confirm'>) {
   return (
     <ModalFrame kind="confirm" onBarrier={onBarrier}>
       <Dialog
-        title={title}
+        className={warning ? 'confirm-dialog--warning' : undefined}
+        title={
+          warning ? (
+            <>
+              <Icon icon={warningIcon} className="confirm-dialog__sign" />
+              {title}
+            </>
+          ) : (
+            title
+          )
+        }
         actions={
           <>
             <DialogButton onClick={() => close(false)}>{cancel}</DialogButton>

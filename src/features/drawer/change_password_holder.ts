@@ -132,6 +132,7 @@ export class ChangePasswordDrawerNotifier extends Holder<ChangePasswordState> {
           message: 'Are you sure you want to change your password? This action cannot be undone.',
           confirm: 'Yes',
           cancel: 'No',
+          warning: true,
         },
         { context },
       ).result;

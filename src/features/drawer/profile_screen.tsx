@@ -77,7 +77,7 @@ export default function ProfileScreen() {
             </button>
           </div>
         </InfoCard>
-        <InfoCard index={5} icon={shieldCheckmark} title="Security Note">
+        <InfoCard index={5} icon={shieldCheckmark} title="Security Note" className="profile-security">
           <p className="dp-muted profile-note">
             Keep your profile information up to date for better security. Mobile number cannot be changed for
             security purposes.

@@ -123,6 +123,7 @@ export default function ResultCalculatorScreen() {
   return (
     <Page
       name="ResultCalculatorScreen"
+      className="calc-page"
       title="Result Calculator"
       trailing={
         <button

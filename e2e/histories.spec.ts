@@ -46,6 +46,36 @@ test.describe('bid history', () => {
     expect(betQueries(api)).toEqual(['']);
   });
 
+  test('the Bids History tap sends its one bets read before the screen is drawn', async ({ page, api }) => {
+    api.bets = [bet(api, { open_digit: '5' })];
+    await atHome(page, api);
+    const [sentAt, drawnAt] = await page.evaluate(
+      () =>
+        new Promise<[number, number]>((resolve) => {
+          let drawn = 0;
+          const seen = new MutationObserver(() => {
+            if (!drawn && document.querySelector('[data-screen="BidHistoryScreen"]'))
+              drawn = performance.now();
+          });
+          seen.observe(document.body, { subtree: true, childList: true });
+          (document.querySelector('[data-tab="3"]') as HTMLElement).click();
+          const wait = () => {
+            const sent = performance
+              .getEntriesByType('resource')
+              .find((e) => e.name.includes('/user/bet/getBets'));
+            if (drawn && sent) {
+              seen.disconnect();
+              resolve([sent.startTime, drawn]);
+            } else requestAnimationFrame(wait);
+          };
+          requestAnimationFrame(wait);
+        }),
+    );
+    expect(sentAt).toBeLessThan(drawnAt);
+    await expect(page.locator('[data-screen="BidHistoryScreen"] [data-bet-card]')).toHaveCount(1);
+    expect(betQueries(api)).toEqual(['']);
+  });
+
   test('the date search asks for both days, then sends the picked days as UTC day bounds', async ({
     page,
     api,

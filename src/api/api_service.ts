@@ -138,6 +138,9 @@ export interface TokenRequest {
 /** The reads a signed-in start needs, which can be sent ahead of the screens that make them. */
 export type StartRead = 'getAllMarket' | 'getParticularUserData' | 'getSettingModel';
 
+/** Every read that can be sent ahead: the start's, and the first load of a tab's screen. */
+export type AheadRead = StartRead | 'getBidsHistory';
+
 /** How long a reply read ahead waits for its caller: the splash's second and the home's first frame. */
 const AHEAD_KEEP_MS = 5000;
 
@@ -266,14 +269,23 @@ export class ApiService {
     getSettingModel: () => ({ path: P.getSettings, headers: 'settings', read: true }),
   };
 
+  private betsRead(query: string): RequestSpec {
+    return { path: P.getBets + query, headers: 'token', read: true };
+  }
+
+  private readonly aheadReads: Record<AheadRead, () => RequestSpec> = {
+    ...this.startReads,
+    getBidsHistory: () => this.betsRead(''),
+  };
+
   /**
    * Sends these reads now, for the screens that will make them shortly: the next identical call
    * within a few seconds gets this reply instead of sending again. Nothing is parsed, shown or
    * stored here; the caller does that with the reply as it always does.
    */
-  readAhead(reads: readonly StartRead[]): void {
+  readAhead(reads: readonly AheadRead[]): void {
     for (const name of reads) {
-      const req = this.request(this.startReads[name]());
+      const req = this.request(this.aheadReads[name]());
       this.shared.readAhead(this.readKey(req), () => this.post(req));
     }
   }
@@ -355,7 +367,7 @@ export class ApiService {
 
   getBidsHistory(query: string): Promise<GetBidsHistoryModel> {
     return this.record(
-      { path: P.getBets + query, headers: 'token', read: true },
+      this.betsRead(query),
       GetBidsHistoryModel.fromJson,
       { status: 'failure', message: WENT_WRONG },
       { ok: 'getBidsHistory api', err: 'getBidsHistory' },

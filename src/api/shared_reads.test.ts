@@ -85,7 +85,7 @@ describe('identical reads in flight', () => {
 });
 
 describe('reads sent ahead', () => {
-  const ALL = ['getAllMarket', 'getParticularUserData', 'getSettingModel'] as const;
+  const ALL = ['getAllMarket', 'getParticularUserData', 'getSettingModel', 'getBidsHistory'] as const;
 
   it('the next identical read gets the reply sent ahead, in the order sent; the one after sends again', async () => {
     const { api, client, clock } = await setup();
@@ -94,13 +94,16 @@ describe('reads sent ahead', () => {
       '/user/market/getAll',
       '/user/profile/getProfile',
       '/user/settings/getSettings',
+      '/user/bet/getBets',
     ]);
     await new Promise((r) => setTimeout(r, 10));
     clock.now = 1500;
     const markets = await client.getAllMarket();
     const player = await client.getParticularUserData();
     const settings = await client.getSettingModel();
-    expect(api.log).toHaveLength(3);
+    const bets = await client.getBidsHistory('');
+    expect(api.log).toHaveLength(4);
+    expect(bets.status).toBe('success');
     expect(markets?.data?.length).toBeGreaterThan(0);
     expect(player?.data?.mobile).toBe(api.demoPlayer.mobile);
     expect(settings.status).toBe('success');

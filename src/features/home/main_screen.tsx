@@ -1,5 +1,6 @@
 import { headsetOutline, home, informationCircleOutline, timeOutline, trophyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import type { AheadRead } from '../../api/api_service';
 import { afterNextPaint } from '../../core/next_paint';
 import type { ScreenName } from '../../nav/screen_names';
 import { useServices } from '../../state/services_context';
@@ -15,13 +16,15 @@ interface Tab {
   readonly icon: string;
   /** The tab's screen; the home tab is drawn here. */
   readonly page: 'TransactionHistory' | 'RatesScreen' | 'BidHistoryScreen' | 'SupportScreen' | null;
+  /** What its screen loads first, sent with the tap so the reply is on its way while the page swaps. */
+  readonly reads?: readonly AheadRead[];
 }
 
 const TABS: readonly Tab[] = [
   { label: 'History', icon: timeOutline, page: 'TransactionHistory' },
   { label: 'Rates', icon: informationCircleOutline, page: 'RatesScreen' },
   { label: '', icon: home, page: null },
-  { label: 'Bids History', icon: trophyOutline, page: 'BidHistoryScreen' },
+  { label: 'Bids History', icon: trophyOutline, page: 'BidHistoryScreen', reads: ['getBidsHistory'] },
   { label: 'Support', icon: headsetOutline, page: 'SupportScreen' },
 ];
 
@@ -32,7 +35,7 @@ function TabPage({ name }: { name: ScreenName & NonNullable<Tab['page']> }) {
 }
 
 export default function MainScreen() {
-  const { nav } = useServices();
+  const { nav, api } = useServices();
   const [, tabs] = useHolder(bottomNavIndexProvider);
   const [, home] = useHolder(homeNotifierProvider);
   const index = tabs.state;
@@ -75,7 +78,10 @@ export default function MainScreen() {
               data-tab={i}
               aria-label={t.label || 'Home'}
               aria-selected={i === index}
-              onClick={() => tabs.set(i)}
+              onClick={() => {
+                if (t.reads && i !== index) api.readAhead(t.reads);
+                tabs.set(i);
+              }}
             >
               {i === 2 ? (
                 <span className="main-tab-home">

@@ -39,6 +39,16 @@ for (const lostReply of ['drop', 'body'] as const) {
     await expect(game.locator('[data-bid-row]')).toHaveCount(1);
     expect(api.requests('/user/bet/createBets')).toHaveLength(1);
     expect(api.demoPlayer.wallet).toBe(4970);
+
+    // the second submit looks in the bid history first, finds the bet and sends nothing
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await idle(page);
+    await game.locator('[data-submit-game]').click();
+    await expect(page.getByText('Your bet went through').first()).toBeVisible();
+    await expect(game.locator('[data-bid-row]')).toHaveCount(0);
+    expect(api.requests('/user/bet/getBets').length).toBeGreaterThan(0);
+    expect(api.requests('/user/bet/createBets')).toHaveLength(1);
+    expect(api.demoPlayer.wallet).toBe(4970);
   });
 }
 
@@ -60,6 +70,14 @@ test('a withdrawal whose reply is cut off is an unknown outcome, sent once', asy
   await profileLoadsAfter(api, loads);
   await expect(page.locator('[data-screen="Withdrawal"]')).toBeVisible();
   await expect(page.getByPlaceholder('Enter Points')).toHaveValue('700');
+  expect(api.requests('/user/wallet/withdrawFunds')).toHaveLength(1);
+  expect(api.demoPlayer.wallet).toBe(4300);
+
+  // the second submit finds it in the wallet history and sends nothing
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await idle(page);
+  await page.getByRole('button', { name: 'Submit Withdrawal' }).click();
+  await expect(systemToast(page, 'Your request went through')).toBeVisible();
   expect(api.requests('/user/wallet/withdrawFunds')).toHaveLength(1);
   expect(api.demoPlayer.wallet).toBe(4300);
 });
@@ -84,6 +102,13 @@ test('a QR report whose connection drops after it was recorded is an unknown out
   await expect(page.getByPlaceholder('Enter transaction id')).toHaveValue('123456789012');
   expect(api.requests('/user/wallet/addFunds')).toHaveLength(1);
   expect(api.transactions.filter((t) => t.ref_id === '123456789012')).toHaveLength(1);
+
+  // the second report finds the reference in the wallet history and sends nothing
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await idle(page);
+  await page.getByRole('button', { name: 'Upload Transaction Details' }).click();
+  await expect(page.getByText('Your request went through').first()).toBeVisible();
+  expect(api.requests('/user/wallet/addFunds')).toHaveLength(1);
 });
 
 test('back during a held bet: the placed bet is still told as a system toast and the wallet chip follows', async ({

@@ -14,6 +14,12 @@ import {
   tellTransferOutcomeUnknown,
 } from '../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../common/player_holder';
+import {
+  HISTORY_UNREADABLE,
+  lookBeforeSending,
+  noteOutcome,
+  WENT_THROUGH_TRANSFER,
+} from '../common/second_try';
 import { depositAmountProblem, parseRupees, qrReportProblem, upiErrorMessage } from './deposit_rules';
 import { paymentReference, UuidV1 } from './payment_reference';
 import { type PendingDeposit, PendingDeposits } from './pending_deposits';
@@ -360,9 +366,27 @@ export class DepositNotifier extends Holder<DepositState> {
     const body = qrDepositRequest(String(parseRupees(qrAmount)), qrTransactionId);
     this.set({ sending: true });
     ui.loading.show('Please Wait');
-    log.log(LOG, JSON.stringify(body));
     const sentIn = this.ref.services.prefs.sessionMark();
+    const key = `deposit ${body.ref_id}`;
+    const before = await lookBeforeSending(this.ref, key, () =>
+      findInWalletHistory(api, depositWithReference(body.ref_id)),
+    );
+    if (before !== 'send') {
+      ui.loading.dismiss();
+      this.set({ sending: false });
+      const said = before === 'found' ? WENT_THROUGH_TRANSFER : HISTORY_UNREADABLE;
+      if (this.disposed || !context.mounted) return tellLateOutcome(this.ref, sentIn, said);
+      ui.toast(said, { context });
+      if (before === 'found') {
+        void this.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+        this.leave(context);
+      }
+      return;
+    }
+    log.log(LOG, JSON.stringify(body));
+    const sentAt = this.ref.services.clock.now();
     const reply = await api.postCreateDepositTransaction(body);
+    noteOutcome(this.ref, key, isOutcomeUnknown(reply), sentAt);
     ui.loading.dismiss();
     this.set({ sending: false });
     if (this.disposed || !context.mounted) return tellLateOutcome(this.ref, sentIn, reply.message ?? '');

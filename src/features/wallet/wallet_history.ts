@@ -1,8 +1,6 @@
 import type { ApiService } from '../../api/api_service';
 import type { TransactionData } from '../../api/records';
-
-/** What the wallet history says of an entry: there, not there, or the history could not be read. */
-export type HistoryAnswer = 'found' | 'absent' | 'unreadable';
+import { datedSince, type HistoryAnswer } from '../common/second_try';
 
 type HistoryApi = Pick<ApiService, 'getBidsHistoryTransaction'>;
 
@@ -34,4 +32,9 @@ export function answerFrom(
 /** A deposit report's entry: the server keeps the reference it was sent with. */
 export function depositWithReference(ref: string): (t: TransactionData) => boolean {
   return (t) => t.type === 'deposit' && t.ref_id === ref;
+}
+
+/** A withdrawal's entry: the amount asked for, dated from its send on (the history keeps no method). */
+export function withdrawalOf(amount: number, sentAt: Date): (t: TransactionData) => boolean {
+  return (t) => t.type === 'withdraw' && t.amount === amount && datedSince(t.createdAt, sentAt);
 }

@@ -9,7 +9,14 @@ import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { type ProviderRef, provider } from '../../state/providers';
 import type { OverlayHandle } from '../../ui/overlays';
 import { tellLateOutcome, tellTransferOutcomeUnknown } from '../common/outcome_unknown';
+import {
+  HISTORY_UNREADABLE,
+  lookBeforeSending,
+  noteOutcome,
+  WENT_THROUGH_TRANSFER,
+} from '../common/second_try';
 import { NOT_WHOLE_AMOUNT, parseRupees } from './deposit_rules';
+import { findInWalletHistory, withdrawalOf } from './wallet_history';
 import {
   type BankDetails,
   WITHDRAW_METHODS,
@@ -236,7 +243,22 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         const body = withdrawalRequest(String(amount), method);
         log.log('withdrawal body', JSON.stringify(body));
         const sentIn = this.ref.services.prefs.sessionMark();
+        const key = `withdraw ${amount} ${method}`;
+        const before = await lookBeforeSending(this.ref, key, (at) =>
+          findInWalletHistory(api, withdrawalOf(amount, at)),
+        );
+        if (before !== 'send') {
+          ui.loading.dismiss();
+          const found = before === 'found';
+          tellLateOutcome(this.ref, sentIn, found ? WENT_THROUGH_TRANSFER : HISTORY_UNREADABLE);
+          if (found && context.mounted) nav.replaceNamed(RouteNames.mainScreen);
+          m.submitting = false;
+          this.republish();
+          return;
+        }
+        const sentAt = this.ref.services.clock.now();
         const reply = await api.postCreateWithdrawTransaction(body);
+        noteOutcome(this.ref, key, isOutcomeUnknown(reply), sentAt);
         ui.loading.dismiss();
         if (!context.mounted) tellLateOutcome(this.ref, sentIn, reply.message ?? '');
         else if (isOutcomeUnknown(reply))

@@ -9,7 +9,14 @@ import type { BetSummaryLayout, BetSummaryRow } from '../../../nav/bet_summary';
 import type { SessionMark } from '../../../storage/prefs';
 import { tellLateOutcome } from '../../common/outcome_unknown';
 import { getParticularPlayerNotifierProvider } from '../../common/player_holder';
+import {
+  HISTORY_UNREADABLE,
+  lookBeforeSending,
+  noteOutcome,
+  WENT_THROUGH_BET,
+} from '../../common/second_try';
 import { betDialogsProvider } from './bet_dialogs';
+import { betsInHistory } from './bet_history_match';
 import { bettingLimits, minBidMessage } from './bet_limits';
 import type { BetTarget } from './bet_record';
 
@@ -94,6 +101,48 @@ async function tellOutcomeUnknown(
   host.totalAll();
 }
 
+const betsKey = (records: readonly JsonObject[]) => `bets ${JSON.stringify(records)}`;
+
+/** Posts the bets; one whose outcome is unknown is remembered, so the next try looks first. */
+async function sendBets(host: SubmitHost<PendingBid>, records: JsonObject[]) {
+  const sentAt = host.services.clock.now();
+  const reply = await host.services.api.postPlayGameAllMarket(records);
+  noteOutcome(host.ref, betsKey(records), isOutcomeUnknown(reply), sentAt);
+  return reply;
+}
+
+async function betsFound(host: SubmitHost<PendingBid>, records: readonly JsonObject[], sentAt: Date) {
+  const reply = await host.services.api.getBidsHistory('');
+  if (reply.status !== 'success' || !reply.data) return 'unreadable' as const;
+  return betsInHistory(records, sentAt, reply.data) ? ('found' as const) : ('absent' as const);
+}
+
+/**
+ * A second try of bets whose outcome was unknown, answered by the bid history: found, they
+ * went through (the bids go, the wallet is read again); unreadable, nothing is sent this time.
+ */
+async function tellLookedUp(
+  host: SubmitHost<PendingBid>,
+  context: ScreenContext,
+  answer: 'found' | 'unreadable',
+  loading: { dismiss(): void },
+  sentIn: SessionMark,
+): Promise<void> {
+  loading.dismiss();
+  if (answer === 'unreadable') return tellReply(host, context, HISTORY_UNREADABLE, sentIn);
+  host.clearConfirmNumberList();
+  tellReply(host, context, WENT_THROUGH_BET, sentIn);
+  if (context.mounted) {
+    await reloadPlayerThroughHome(host.ref);
+    void host.ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    host.mode.cachedPlayer = UserParticularPlayer.getParticularUserData(
+      host.services.prefs,
+      host.services.log,
+    );
+    host.totalAll();
+  }
+}
+
 export interface SingleEntrySubmitRules<B extends PendingBid> {
   /** Where the sent array and failures are written in the developer log. */
   readonly logName: string;
@@ -135,7 +184,9 @@ export async function submitSingleEntry<B extends PendingBid>(
     const records = rules.records(m.selectedNumbers, target(host, tag, marketId));
     log.log(rules.logName, JSON.stringify(records));
     const sentIn = prefs.sessionMark();
-    const reply = await api.postPlayGameAllMarket(records);
+    const before = await lookBeforeSending(host.ref, betsKey(records), (at) => betsFound(host, records, at));
+    if (before !== 'send') return tellLookedUp(host, context, before, loading, sentIn);
+    const reply = await sendBets(host, records);
     if (isOutcomeUnknown(reply)) {
       await tellOutcomeUnknown(host, context, reply.message ?? '', loading, sentIn);
     } else if (reply.status === 'success') {
@@ -233,7 +284,12 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
     const records = rules.records(confirmed, target(host, tag, marketId));
     rules.logRecords?.(log, records);
     const sentIn = host.services.prefs.sessionMark();
-    const reply = await api.postPlayGameAllMarket(records);
+    const before = await lookBeforeSending(host.ref, betsKey(records), (at) => betsFound(host, records, at));
+    if (before !== 'send') {
+      if (before === 'found') rules.afterSuccess?.(host);
+      return tellLookedUp(host, context, before, loading, sentIn);
+    }
+    const reply = await sendBets(host, records);
     if (isOutcomeUnknown(reply)) {
       await tellOutcomeUnknown(host, context, reply.message ?? '', loading, sentIn);
       return;

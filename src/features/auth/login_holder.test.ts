@@ -103,6 +103,18 @@ describe('LoginNotifier.getLogin', () => {
     expect(t.services.nav.stack.map((e) => e.path)).toEqual(['/logInScreen']);
   });
 
+  it('a reply without a status says something went wrong, stores nothing, stays', async () => {
+    const { t, login, screen } = await onLoginScreen();
+    t.api.script(LOGIN, { status: 200, body: {} });
+    login.mode.mobileController.text = '9876543210';
+    login.mode.passwordController.text = '123456';
+    await login.getLogin(screen);
+    await t.settle();
+    expect(t.ui.toasts).toEqual(['Something went wrong']);
+    expect(stored(t).isLogin).toBeUndefined();
+    expect(t.ui.overlayVisible).toBe(false);
+  });
+
   it('writes the preferences but does not navigate once the screen has gone', async () => {
     const { t, login, screen } = await onLoginScreen();
     login.mode.mobileController.text = '9876543210';

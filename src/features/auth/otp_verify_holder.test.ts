@@ -105,6 +105,7 @@ describe('OTPNotifier.verifyOTPSms', () => {
       'Internal server error. Please try again later.',
     ],
     ['a dropped connection', { drop: true }, 'Network error. Please check your connection.'],
+    ['a reply without a status', { status: 200, body: {} }, 'Something went wrong'],
   ])('a rejected check (%s) shows %j and stays', async (_, reply, message) => {
     const { t, otp, screen } = await pendingSignUp();
     t.api.script(SIGN_UP, reply);

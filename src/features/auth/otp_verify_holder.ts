@@ -1,4 +1,5 @@
 import { errorText } from '../../core/dev_log';
+import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { OneAtATime } from '../../state/one_at_a_time';
@@ -74,6 +75,8 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
         ui.toast(check.message ?? '');
       } else {
         ui.loading.dismiss();
+        // a reply without a status still tells the player something
+        if (check.status === undefined) ui.toast(check.message ?? SOMETHING_WENT_WRONG);
       }
     } catch (e) {
       ui.loading.dismiss();

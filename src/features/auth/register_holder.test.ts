@@ -93,7 +93,7 @@ describe('RegisterNotifier.getRegister', () => {
 
   it.each<[string, ScriptedReply, string]>([
     ['a refusal', { status: 200, body: { message: 'Mobile number is blocked' } }, 'Mobile number is blocked'],
-    ['a reply without message', { status: 200, body: {} }, ''],
+    ['a reply without message', { status: 200, body: {} }, 'Something went wrong'],
     ['HTTP 500', { status: 500, body: { message: 'db down' } }, 'Something went wrong'],
     ['a dropped connection', { drop: true }, 'Something went wrong'],
   ])('%s shows its message and stays', async (_, reply, toast) => {

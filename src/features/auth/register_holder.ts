@@ -1,4 +1,5 @@
 import { errorText } from '../../core/dev_log';
+import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import type { ScreenContext } from '../../core/screen_context';
 import { AsyncHolder, AsyncValue } from '../../state/holder';
 import { OneAtATime } from '../../state/one_at_a_time';
@@ -84,7 +85,7 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
         if (context.mounted) await this.getLogin(context);
       } else {
         ui.loading.dismiss();
-        ui.toast(reply.message ?? '');
+        ui.toast(reply.message ?? SOMETHING_WENT_WRONG);
       }
     } catch (e) {
       ui.loading.dismiss();

@@ -1,4 +1,5 @@
 import type { LoginModel } from '../../api/records';
+import { SOMETHING_WENT_WRONG } from '../../core/error_texts';
 import { RouteNames } from '../../core/paths';
 import type { ScreenContext } from '../../core/screen_context';
 import type { Services } from '../../state/services';
@@ -61,7 +62,9 @@ export async function finishSignIn(
   } else if (reply.status === 'failure') {
     ui.loading.dismiss();
     ui.toast(reply.error ?? '');
-  } else if (tail.dismissOnOther) {
-    ui.loading.dismiss();
+  } else {
+    if (tail.dismissOnOther) ui.loading.dismiss();
+    // a reply without a status still tells the player something
+    if (reply.status === undefined) ui.toast(reply.error ?? reply.message ?? SOMETHING_WENT_WRONG);
   }
 }

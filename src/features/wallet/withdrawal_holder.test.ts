@@ -3,7 +3,7 @@ import { createTestServices, type TestServices } from '../../../test/support/tes
 import { TRANSFER_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { REQUEST_STATUS_UNKNOWN } from '../common/outcome_unknown';
 import type { WithdrawMethod } from './wallet_requests';
-import { getWithdrawalNotifierProvider } from './withdrawal_holder';
+import { getWithdrawalNotifierProvider, WITHDRAW_LIMITS_NOT_LOADED } from './withdrawal_holder';
 import { withdrawHours } from './withdrawal_rules';
 
 let t: TestServices;
@@ -185,6 +185,17 @@ describe('withdrawal screen holder', () => {
     ]);
     expect(t.api.requests('/user/profile/getProfile')).toHaveLength(1);
     expect(t.ui.overlays.opened).toEqual([]);
+  });
+
+  it('settings that cannot be loaded at submit: says so, sends nothing', async () => {
+    const { h, screen } = await setup({ saved: { paytm_no: '9000000003' } });
+    h.setData();
+    t.api.script('/user/settings/getSettings', { drop: true });
+    h.setAmount('600');
+    h.setDropDown('Paytm');
+    await h.submit(screen);
+    expect(lastToast()).toEqual({ kind: 'toast', message: WITHDRAW_LIMITS_NOT_LOADED, onScreen: false });
+    expect(withdrawBodies()).toEqual([]);
   });
 
   it('a second tap while a request runs sends nothing more', async () => {

@@ -57,6 +57,8 @@ const INPUT: Readonly<Record<NumberMethod, 'phonePe' | 'gPay' | 'paytm'>> = {
   Paytm: 'paytm',
 };
 
+export const WITHDRAW_LIMITS_NOT_LOADED = 'The withdrawal limits could not be loaded. Please try again.';
+
 /** Withdrawal requests and the UPI numbers they are paid to. */
 export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
   readonly mode: GetWithdrawalMode;
@@ -230,6 +232,10 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         ui.loading.dismiss();
         // a sign or a decimal point is refused, never read as another amount
         ui.toast(NOT_WHOLE_AMOUNT);
+      } else if (m.settingsRecord.status !== 'success' || !m.settingsRecord.data) {
+        // no limits to quote: a maximum of 0 would be a false message
+        ui.loading.dismiss();
+        ui.toast(WITHDRAW_LIMITS_NOT_LOADED);
       } else if (amount < min) {
         ui.loading.dismiss();
         if (context.mounted) ui.toast(`minimum withdrawal ${min}`, { context });

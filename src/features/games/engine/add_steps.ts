@@ -5,6 +5,8 @@ import {
   type BetLimits,
   betLimitsMessage,
   bettingLimits,
+  LIMITS_NOT_LOADED,
+  limitsLoaded,
   maxBidMessage,
   minBidMessage,
   withinLimits,
@@ -122,11 +124,11 @@ export function dismissLoading(a: AnyAttempt): StepResult {
   return undefined;
 }
 
-/** Fetches the settings afresh; a failed request leaves both limits at 0. */
+/** Fetches the settings afresh; without them the add stops, saying so, rather than quoting limits of 0. */
 export async function fetchSettings(a: AnyAttempt): Promise<StepResult> {
   a.mode.settings = await a.holder.services.api.getSettingModel();
   a.limits = bettingLimits(a.mode.settings);
-  return undefined;
+  return limitsLoaded(a.mode.settings) ? undefined : refuse(a, LIMITS_NOT_LOADED);
 }
 
 export interface RefuseOptions {

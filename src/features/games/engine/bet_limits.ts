@@ -11,6 +11,14 @@ export function bettingLimits(settings: GetSettingModel): BetLimits {
   return { min: betting?.min ?? 0, max: betting?.max ?? 0 };
 }
 
+/** Said instead of limits when the settings could not be loaded. */
+export const LIMITS_NOT_LOADED = 'The betting limits could not be loaded. Please try again.';
+
+/** A settings reply that carries its record: a failed load has none. */
+export function limitsLoaded(settings: GetSettingModel): boolean {
+  return settings.status === 'success' && settings.data !== undefined;
+}
+
 /** The single-entry games' refusal: both limits in one sentence. */
 export function betLimitsMessage(l: BetLimits): string {
   return `Minimum bet amount is ${l.min} and Maximum bet amount is ${l.max}`;

@@ -12,6 +12,7 @@ import { singlePannaNotifierProvider } from '../single_panna/single_panna_holder
 import { singlePannaSubmitRules } from '../single_panna/single_panna_rules';
 import { singlePannaBulkNotifierProvider } from '../single_panna_bulk/single_panna_bulk_holder';
 import { triplePanaBulkNotifierProvider } from '../triple_panna_bulk/triple_pana_bulk_holder';
+import { LIMITS_NOT_LOADED } from './bet_limits';
 import { BET_PLACED, OUTCOME_UNKNOWN_TITLE, submitSingleEntry } from './submit_tail';
 
 let t: GameTest;
@@ -296,5 +297,21 @@ describe('a bet whose reply lands after its screen has gone', () => {
     await t.settle();
     expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([]);
     expect(t.api.requests('/user/profile/getProfile')).toEqual([]);
+  });
+});
+
+describe('bulk submit without the settings', () => {
+  it('says the limits could not be loaded and sends nothing', async () => {
+    t = await gameTest({ betting: { min: 10, max: 100 } });
+    const h = t.hold(jodiBulkNotifierProvider);
+    h.updateEnteredPoints('20');
+    h.updateEnteredNumber('27');
+    await h.addPoints(t.screen);
+    expect(h.mode.selectedNumbers).toHaveLength(1);
+    t.api.script('/user/settings/getSettings', { status: 500, body: {} });
+    await h.onSubmitConfirm(t.screen, 'global', 'm');
+    expect(t.ui.toasts.at(-1)).toBe(LIMITS_NOT_LOADED);
+    expect(t.dialogs.confirmations).toEqual([]);
+    expect(t.betBodies()).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import {
 } from '../../common/second_try';
 import { betDialogsProvider } from './bet_dialogs';
 import { betsInHistory } from './bet_history_match';
-import { bettingLimits, minBidMessage } from './bet_limits';
+import { bettingLimits, LIMITS_NOT_LOADED, limitsLoaded, minBidMessage } from './bet_limits';
 import type { BetTarget } from './bet_record';
 
 import type { GameHolder, GameModeBase, PendingBid } from './game_holder';
@@ -263,6 +263,10 @@ export async function submitBulk<B extends PendingBid, H extends SubmitHost<B>>(
   const loading = overlay(host);
   try {
     m.settings = await api.getSettingModel();
+    if (!limitsLoaded(m.settings)) {
+      host.sayIfShown(context, LIMITS_NOT_LOADED);
+      return;
+    }
     const limits = bettingLimits(m.settings);
     if (m.totalPoints < limits.min) {
       if (rules.minimumOnlyWhileShown) host.sayIfShown(context, minBidMessage(limits));

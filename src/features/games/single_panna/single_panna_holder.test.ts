@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, type GameTestOptions, gameTest } from '../../../../test/support/game_test_kit';
 import { starlineNotifierProvider } from '../../common/starline_holder';
+import { LIMITS_NOT_LOADED } from '../engine/bet_limits';
 import { singlePannaNotifierProvider } from './single_panna_holder';
 
 let t: GameTest;
@@ -74,11 +75,12 @@ describe('single panna add: the order of checks', () => {
     expect(t.ui.overlayVisible).toBe(false);
   });
 
-  it('a failed settings request refuses every amount with the limits at 0', async () => {
+  it('a failed settings request refuses the add, saying the limits could not be loaded', async () => {
     const { h } = await setup();
     t.api.script('/user/settings/getSettings', { status: 500, body: 'down' });
     await add(h, '123', '50');
-    expect(t.ui.toasts).toEqual(['Minimum bet amount is 0 and Maximum bet amount is 0']);
+    expect(t.ui.toasts).toEqual([LIMITS_NOT_LOADED]);
+    expect(h.mode.selectedNumbers).toEqual([]);
   });
 
   it('an amount equal to the left balance passes; the next point is refused', async () => {

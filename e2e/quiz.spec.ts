@@ -264,3 +264,97 @@ test.describe('timed quiz', () => {
     });
   });
 });
+
+/** The first page animation that runs on that screen within two seconds: its length and its frames. */
+function pageAnimation(page: Page, screen: string) {
+  return page.evaluate(
+    (name) =>
+      new Promise<{ duration: number; frames: { opacity?: string; transform?: string }[] } | null>(
+        (resolve) => {
+          const until = performance.now() + 2000;
+          const look = () => {
+            for (const a of document.getAnimations()) {
+              const effect = a.effect as KeyframeEffect | null;
+              const target = effect?.target as Element | null;
+              // the page, or the stack's box around it
+              const sel = `[data-screen="${name}"]`;
+              if (!target || !(target.matches(sel) || target.querySelector(sel))) continue;
+              const frames = effect?.getKeyframes() ?? [];
+              if (!frames.some((f) => f.transform)) continue;
+              resolve({
+                duration: Number(effect?.getTiming().duration),
+                frames: frames.map((f) => ({ opacity: String(f.opacity), transform: String(f.transform) })),
+              });
+              return;
+            }
+            if (performance.now() > until) resolve(null);
+            else requestAnimationFrame(look);
+          };
+          look();
+        },
+      ),
+    screen,
+  );
+}
+
+test.describe('motion and art', () => {
+  test('the category page rises in over 500 ms, the quiz slides in from the right over 600 ms', async ({
+    page,
+    api,
+  }) => {
+    await atQuizHome(page, api);
+    const rising = pageAnimation(page, 'QuizPlayDescription');
+    await page.locator('[data-section="1"]').getByRole('button', { name: 'START QUIZ' }).click();
+    expect(await rising).toEqual({
+      duration: 500,
+      frames: [
+        { opacity: '0', transform: 'translateY(20%)' },
+        { opacity: '1', transform: 'none' },
+      ],
+    });
+    const describe = page.locator('[data-screen="QuizPlayDescription"]');
+    await expect(describe.getByText('QUIZ STATISTICS')).toBeVisible();
+    await idleFrames(page);
+    const sliding = pageAnimation(page, 'MCQQuizScreen');
+    await describe.getByRole('button', { name: 'START QUIZ CHALLENGE' }).click();
+    expect(await sliding).toMatchObject({
+      duration: 600,
+      frames: [{ opacity: '0', transform: 'translateX(100%)' }, { opacity: '1' }],
+    });
+  });
+
+  test('the painted art moves while its page shows and stops under the page above it', async ({
+    page,
+    api,
+  }) => {
+    await atQuizHome(page, api);
+    const homeBadge = page.locator('[data-quiz-art="home"] .quiz-art__badge').first();
+    await expect(page.locator('[data-quiz-art="home"] .quiz-art__badge')).toHaveCount(12);
+    await expect(page.locator('[data-quiz-art="home"] .quiz-art__pulse')).toHaveCount(3);
+    await expect(page.locator('[data-section="1"] [data-quiz-art="card"] .quiz-art__badge')).toHaveCount(6);
+    await expect(homeBadge).toHaveCSS('animation-play-state', 'running');
+    await page.locator('[data-section="1"]').getByRole('button', { name: 'START QUIZ' }).click();
+    await expect(page.locator('[data-quiz-art="description"] .quiz-art__badge')).toHaveCount(10);
+    await expect(homeBadge).toHaveCSS('animation-play-state', 'paused');
+    await pressBack(page);
+    await expect(page.locator('[data-screen="QuizPlayDescription"]')).toHaveCount(0);
+    await expect(homeBadge).toHaveCSS('animation-play-state', 'running');
+  });
+
+  test.describe('asked for reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+    test('the art is drawn and stands still', async ({ page, api }) => {
+      await atQuizHome(page, api);
+      const badge = page.locator('[data-quiz-art="home"] .quiz-art__badge').first();
+      await expect(badge).toBeAttached();
+      await expect(badge).toHaveCSS('animation-name', 'none');
+    });
+  });
+});
+
+/** Lets two frames pass, so a push asked now is not folded into the last one's transition. */
+function idleFrames(page: Page) {
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
+  );
+}

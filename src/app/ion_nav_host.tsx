@@ -1,11 +1,16 @@
 import { Suspense } from 'react';
 import { ScreenEntryContext } from '../core/app_context';
 import { afterNextPaint } from '../core/next_paint';
-import type { NavHost, StackEntry } from '../nav/navigator';
+import type { NavHost, PageTransition, StackEntry } from '../nav/navigator';
+
+interface NavOptions {
+  animated?: boolean;
+  animationBuilder?: PageTransition;
+}
 
 type NavElement = HTMLElement & {
-  push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
-  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  push(component: unknown, props?: unknown, opts?: NavOptions): Promise<boolean>;
+  pop(opts?: NavOptions): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   removeIndex(index: number, count?: number, opts?: { animated?: boolean }): Promise<boolean>;
 };
@@ -29,8 +34,11 @@ const view = (entry: StackEntry) => () => <ScreenFrame key={entry.id} entry={ent
 export function ionNavHost(el: NavElement, animated: () => boolean): NavHost {
   const painted = (run: () => Promise<boolean>) => afterNextPaint().then(run);
   return {
-    push: (entry) => painted(() => el.push(view(entry), undefined, { animated: animated() })),
-    pop: () => painted(() => el.pop({ animated: animated() })),
+    push: (entry) =>
+      painted(() =>
+        el.push(view(entry), undefined, { animated: animated(), animationBuilder: entry.transition }),
+      ),
+    pop: (leaving) => painted(() => el.pop({ animated: animated(), animationBuilder: leaving?.transition })),
     setRoot: (entry) => el.setRoot(view(entry), undefined, { animated: false }),
     removeIndex: (i) => el.removeIndex(i, 1, { animated: false }),
   };

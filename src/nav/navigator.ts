@@ -13,12 +13,18 @@ export interface StackEntry extends ScreenContext {
   readonly render: () => ReactNode;
   mounted: boolean;
   backHandler?: () => void;
+  /** Its own push and pop animation, instead of the stack's standard one. */
+  readonly transition?: PageTransition;
 }
+
+/** A screen's own page animation, made by the screen's module (the host knows its form). */
+export type PageTransition = (baseEl: HTMLElement, opts: unknown) => unknown;
 
 /** What the navigator drives: ion-nav in the app, a list in tests. Only completion matters. */
 export interface NavHost {
   push(entry: StackEntry): Promise<unknown>;
-  pop(): Promise<unknown>;
+  /** Takes the screen that goes, for its own animation. */
+  pop(leaving?: StackEntry): Promise<unknown>;
   setRoot(entry: StackEntry): Promise<unknown>;
   /** Removes the entry at index (0 = bottom) without a transition. */
   removeIndex(index: number): Promise<unknown>;
@@ -37,6 +43,7 @@ export interface ScreenSpec {
   /** A name for logs and tests, e.g. "SinglePanna". */
   readonly name: string;
   readonly render: () => ReactNode;
+  readonly transition?: PageTransition;
 }
 
 /** Draws and preloads screens by name; the app's registry, a stand-in in tests. */
@@ -153,8 +160,8 @@ export class Navigator {
   }
 
   /** Pushes the named screen with its values (games, menu, charts). */
-  show<N extends ScreenName>(name: N, props: ScreenProps[N]): void {
-    this.pushScreen({ name, render: () => this.render(name, props) });
+  show<N extends ScreenName>(name: N, props: ScreenProps[N], transition?: PageTransition): void {
+    this.pushScreen({ name, render: () => this.render(name, props), transition });
   }
 
   /** The named screen drawn with its values, for a screen that embeds another (tabs). */
@@ -169,13 +176,7 @@ export class Navigator {
 
   /** Pushes a screen object made with its values (the kit's showcase, tests). */
   pushScreen(spec: ScreenSpec): void {
-    this.pushEntry({
-      id: ++this.seq,
-      name: spec.name,
-      secret: false,
-      render: spec.render,
-      mounted: true,
-    });
+    this.pushEntry({ ...spec, id: ++this.seq, secret: false, mounted: true });
   }
 
   /** Closes the top dialog if any, else the top screen (never the last one). */
@@ -238,7 +239,7 @@ export class Navigator {
     if (old) old.mounted = false;
     this.entries = this.entries.slice(0, -1);
     this.changed();
-    this.enqueue((h) => h.pop());
+    this.enqueue((h) => h.pop(old));
   }
 
   private pushEntry(entry: StackEntry): void {

@@ -6,6 +6,7 @@ import { useServices } from '../../state/services_context';
 import { useContainer, useHolder, useOwnHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page, PageHeader } from '../../ui/page';
+import { QuizArt } from './quiz_art';
 import { type QuizNotifier, type QuizQuestion, type QuizState, quizProvider } from './quiz_holder';
 import { questionTitle, timerTone } from './quiz_looks';
 import { QuizPlayHolder, SECONDS_PER_QUESTION } from './quiz_play_holder';
@@ -71,6 +72,7 @@ export default function MCQQuizScreen({ sectionTitle }: ScreenProps['MCQQuizScre
   if (view === 'loading') {
     return (
       <Page name="MCQQuizScreen" className="quiz-page" backdrop={false} header={null}>
+        <QuizArt pattern="grid" particles={15} />
         <div className="quiz-center" data-quiz-view="loading">
           <span className="quiz-emblem quiz-pulse">
             <Icon icon={bulb} />
@@ -159,6 +161,7 @@ export default function MCQQuizScreen({ sectionTitle }: ScreenProps['MCQQuizScre
         </div>
       }
     >
+      <QuizArt pattern="grid" particles={15} />
       <div className="quiz-play" data-quiz-view="question">
         <div className={`quiz-timer quiz-tone--${tone}`} style={ring} data-tone={tone}>
           <div className="quiz-timer__face">

@@ -9,6 +9,7 @@ import { Spinner } from '../../ui/ionic_elements';
 import { Page } from '../../ui/page';
 import { homeNotifierProvider } from '../common/home_holder';
 import { DrawerHost } from '../drawer/drawer_host';
+import { QuizArt } from './quiz_art';
 import { QuizPlayScreen } from './quiz_play_screen';
 import { mayBet, quizPlayerDataProvider } from './quiz_player_data';
 import './quiz.css';
@@ -77,6 +78,7 @@ export default function QuizHomeScreen() {
         </header>
       }
     >
+      <QuizArt pattern="home" badges={loading ? 8 : 12} questionMarks={loading} pulses={loading ? 0 : 3} />
       {loading ? (
         <div className="quiz-center" data-quiz-home="loading">
           <div className="quiz-panel">

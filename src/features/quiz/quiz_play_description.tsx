@@ -5,10 +5,12 @@ import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
+import { QuizArt } from './quiz_art';
 import { type QuizNotifier, type QuizState, quizProvider } from './quiz_holder';
 import { pageLook } from './quiz_looks';
 import { CATEGORY_ICONS } from './quiz_looks_icons';
 import './quiz.css';
+import { fadeFromRightTransition } from '../../ui/page_transitions';
 
 const INSTRUCTIONS = [
   'Carefully review each question before choosing your answer',
@@ -52,7 +54,7 @@ export default function QuizPlayDescription(section: ScreenProps['QuizPlayDescri
     // a second tap while the quiz opens would open it twice
     if (nav.top?.id !== screen.id) return;
     void quiz.loadQuizQuestions(section.id);
-    nav.show('MCQQuizScreen', { sectionTitle: section.title });
+    nav.show('MCQQuizScreen', { sectionTitle: section.title }, fadeFromRightTransition);
   };
 
   return (
@@ -69,6 +71,7 @@ export default function QuizPlayDescription(section: ScreenProps['QuizPlayDescri
         </div>
       }
     >
+      <QuizArt pattern="description" badges={10} />
       <div className="quiz-describe quiz-enter">
         <span className="quiz-describe__badge quiz-pulse" data-category-icon={look.icon}>
           <Icon icon={CATEGORY_ICONS[look.icon]} />

@@ -6,6 +6,7 @@ import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Content, Refresher, Spinner } from '../../ui/ionic_elements';
+import { QuizArt } from './quiz_art';
 import { type QuizNotifier, type QuizState, quizProvider } from './quiz_holder';
 import { mayBet, quizPlayerDataProvider } from './quiz_player_data';
 import { QuizSectionCard } from './quiz_section_card';
@@ -76,34 +77,37 @@ export function QuizPlayScreen() {
     );
   }
   return (
-    <Content className="quiz-list">
-      <Refresher onRefresh={(done) => void refresh(done)} />
-      {state.errorMessage ? (
-        <div className="quiz-list__error" data-quiz-list="error">
-          <Icon icon={warning} />
-          <h2 className="quiz-heading">SYSTEM MALFUNCTION</h2>
-          <p className="quiz-error">{state.errorMessage}</p>
-          <button type="button" className="quiz-button" onClick={() => void quiz.loadQuizSections()}>
-            REINITIALIZE SYSTEM
-          </button>
-        </div>
-      ) : (
-        <div className={`quiz-sheet quiz-sheet--${entrance}`} data-quiz-list="content">
-          <span className="quiz-sheet__handle" aria-hidden="true" />
-          <header className="quiz-sheet__header">
-            <span className="quiz-sheet__icon">
-              <Icon icon={grid} />
-            </span>
-            <div>
-              <h2>Explore categories</h2>
-              <p>Pick a topic and start practicing</p>
-            </div>
-          </header>
-          {state.sections.map((s, i) => (
-            <QuizSectionCard key={s.id} section={s} position={i} />
-          ))}
-        </div>
-      )}
-    </Content>
+    <>
+      <QuizArt pattern="list" />
+      <Content className="quiz-list">
+        <Refresher onRefresh={(done) => void refresh(done)} />
+        {state.errorMessage ? (
+          <div className="quiz-list__error" data-quiz-list="error">
+            <Icon icon={warning} />
+            <h2 className="quiz-heading">SYSTEM MALFUNCTION</h2>
+            <p className="quiz-error">{state.errorMessage}</p>
+            <button type="button" className="quiz-button" onClick={() => void quiz.loadQuizSections()}>
+              REINITIALIZE SYSTEM
+            </button>
+          </div>
+        ) : (
+          <div className={`quiz-sheet quiz-sheet--${entrance}`} data-quiz-list="content">
+            <span className="quiz-sheet__handle" aria-hidden="true" />
+            <header className="quiz-sheet__header">
+              <span className="quiz-sheet__icon">
+                <Icon icon={grid} />
+              </span>
+              <div>
+                <h2>Explore categories</h2>
+                <p>Pick a topic and start practicing</p>
+              </div>
+            </header>
+            {state.sections.map((s, i) => (
+              <QuizSectionCard key={s.id} section={s} position={i} />
+            ))}
+          </div>
+        )}
+      </Content>
+    </>
   );
 }

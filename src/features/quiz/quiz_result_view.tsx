@@ -4,6 +4,7 @@ import { useContainer, useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Page, PageHeader } from '../../ui/page';
 import { leaderboardProvider } from './leaderboard_holder';
+import { QuizArt } from './quiz_art';
 import { isAnsweredRight, type QuizNotifier, type QuizState, quizProvider } from './quiz_holder';
 import { accuracyOf, type ResultEmblem, resultBand } from './quiz_looks';
 
@@ -37,6 +38,7 @@ export function ResultScreen({ onPlayAgain }: { onPlayAgain: () => void }) {
       backdrop={false}
       header={<PageHeader title="NEURAL ASSESSMENT COMPLETE" back={false} />}
     >
+      <QuizArt pattern="grid" particles={12} className={`quiz-accent--${band.accent}`} />
       <div className="quiz-result" data-quiz-view="result" data-band={band.tone}>
         <div className={`quiz-emblem quiz-emblem--${band.accent}${band.award ? ' quiz-emblem--ring' : ''}`}>
           <Icon icon={EMBLEMS[band.emblem]} />

@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 import { useScreen } from '../../core/app_context';
 import { useServices } from '../../state/services_context';
 import { Icon } from '../../ui/icon';
+import { fadeUpTransition } from '../../ui/page_transitions';
+import { QuizArt } from './quiz_art';
 import type { QuizSectionData } from './quiz_holder';
 import { cardTone } from './quiz_looks';
 
@@ -19,11 +21,11 @@ export function QuizSectionCard({ section, position }: { section: QuizSectionDat
   const open = () => {
     // the card and its button are one target: a tap opens one page
     if (nav.top?.id !== screen.id) return;
-    nav.show('QuizPlayDescription', {
-      id: section.id,
-      title: section.title,
-      description: section.description,
-    });
+    nav.show(
+      'QuizPlayDescription',
+      { id: section.id, title: section.title, description: section.description },
+      fadeUpTransition,
+    );
   };
   return (
     <article
@@ -35,6 +37,7 @@ export function QuizSectionCard({ section, position }: { section: QuizSectionDat
         if (e.key === 'Enter') open();
       }}
     >
+      <QuizArt pattern="card" badges={6} badgesRight />
       <span className="quiz-section-card__badge quiz-pulse">
         <Icon icon={star} /> PREMIUM
       </span>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { animate } from './kit_layers';
+import { useModalFocus } from './modal_focus';
 import './dialog.css';
 
 export interface DialogProps {
@@ -61,11 +62,12 @@ export function DialogButton({
 /**
  * The one frame of every overlay: a dim background over the whole screen and
  * the overlay's own box over it, centred unless the box places itself. A tap
- * on the background calls onBarrier; back is the overlay host's.
+ * on the background calls onBarrier; back is the overlay host's. While it shows
+ * it holds the focus: it takes it on opening, Tab stays inside, the page behind
+ * is inert, and closing gives the focus back.
  */
 export function ModalFrame({
   kind,
-  barrierLabel,
   onBarrier,
   className,
   barrierFadeMs,
@@ -73,6 +75,7 @@ export function ModalFrame({
 }: {
   /** data-dialog of the frame, for tests. */
   kind: string;
+  /** Not drawn: the barrier is a pointer target only, hidden from assistive tech (back and the buttons close). */
   barrierLabel?: string;
   onBarrier: () => void;
   /** The overlay's own look of the frame (its padding, say), beside the kit's. */
@@ -82,6 +85,8 @@ export function ModalFrame({
   children: ReactNode;
 }) {
   const barrier = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useModalFocus(frame);
   useEffect(() => {
     if (barrierFadeMs && barrier.current)
       animate(barrier.current, [{ opacity: 0 }, { opacity: 1 }], {
@@ -90,11 +95,11 @@ export function ModalFrame({
       });
   }, [barrierFadeMs]);
   return (
-    <div className={className ? `kit-dialog ${className}` : 'kit-dialog'} data-dialog={kind}>
+    <div className={className ? `kit-dialog ${className}` : 'kit-dialog'} data-dialog={kind} ref={frame}>
       <div
         className="kit-dialog__barrier"
         data-dialog-barrier=""
-        aria-label={barrierLabel}
+        aria-hidden="true"
         ref={barrier}
         onClick={onBarrier}
       />

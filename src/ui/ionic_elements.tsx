@@ -21,7 +21,7 @@ declare module 'react' {
       'ion-content': ElementProps;
       'ion-refresher': ElementProps;
       'ion-refresher-content': ElementProps;
-      'ion-spinner': ElementProps & { name?: string; color?: string };
+      'ion-spinner': ElementProps & { name?: string; color?: string; role?: string; 'aria-label'?: string };
     }
   }
 }
@@ -44,16 +44,21 @@ function defineRefresherLater(): Promise<void> {
   return refresherDefined;
 }
 
+/** A spinning wheel, announced as a progress indicator with its label. */
 export function Spinner({
   name = 'crescent',
   color,
   className,
+  label = 'Loading',
 }: {
   name?: string;
   color?: string;
   className?: string;
+  label?: string;
 }) {
-  return <ion-spinner name={name} color={color} className={className} />;
+  return (
+    <ion-spinner name={name} color={color} className={className} role="progressbar" aria-label={label} />
+  );
 }
 
 export function Content({ className, children }: { className?: string; children?: ReactNode }) {

@@ -16,6 +16,8 @@ export function kitLayers(doc: Document): () => KitLayers {
     if (layers?.dialogs.isConnected) return layers;
     const root = doc.createElement('div');
     root.className = 'kit-layers';
+    // toasts and the loading overlay stay announced while a dialog makes the rest inert
+    root.setAttribute('data-keep-live', '');
     const part = (name: string) => {
       const el = doc.createElement('div');
       el.className = `kit-layer kit-layer--${name}`;

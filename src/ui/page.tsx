@@ -72,7 +72,7 @@ export function WalletChip({ amount, haptic = 'selection', image, className, loa
       type="button"
       className={className ? `wallet-chip ${className}` : 'wallet-chip'}
       data-wallet-chip=""
-      aria-label="Wallet"
+      aria-label={`Wallet ₹${amount ?? 0}`}
       onClick={() => {
         haptics[haptic]();
         nav.push(Paths.deposit);
@@ -120,6 +120,8 @@ export function Page(p: PageProps) {
       <div
         className={p.contentClassName ? `page__content ${p.contentClassName}` : 'page__content'}
         ref={p.contentRef}
+        // a page of text alone must still scroll from the keyboard
+        tabIndex={0}
       >
         {p.children}
       </div>

@@ -37,7 +37,7 @@ export function ChartPage({
       {data === undefined ? (
         <div className="chart-empty">No chart data available</div>
       ) : (
-        <div className="chart-scroll">
+        <div className="chart-scroll" tabIndex={0}>
           <table className="chart-table" style={{ width }} data-chart-table={kind}>
             <thead>
               <tr>

@@ -15,7 +15,7 @@ import {
   statsChart,
   trophy,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MarketData } from '../../api/records';
 import { useScreen } from '../../core/app_context';
 import { config } from '../../core/config';
@@ -23,6 +23,7 @@ import { useServices } from '../../state/services_context';
 import { useHolder } from '../../state/use_holder';
 import { Icon } from '../../ui/icon';
 import { Spinner } from '../../ui/ionic_elements';
+import { useModalFocus } from '../../ui/modal_focus';
 import { homeNotifierProvider } from '../common/home_holder';
 import {
   chartArgs,
@@ -62,6 +63,13 @@ export default function XDrawer() {
   const [chartOpen, setChartOpen] = useState(false);
   const [markets, setMarkets] = useState<MarketData[] | undefined>(undefined);
   const [loading, setLoading] = useState(false);
+  // the open drawer holds the focus while its page is on top; a page opened from it takes over
+  const host = useRef<HTMLElement | null>(null);
+  const onTop = useSyncExternalStore(
+    (l) => services.nav.subscribe(l),
+    () => services.nav.top?.id === screen.id,
+  );
+  useModalFocus(host, onTop);
 
   useEffect(() => {
     let live = true;
@@ -87,7 +95,14 @@ export default function XDrawer() {
   const header = drawerHeader(mode);
 
   return (
-    <nav className="x-drawer" data-drawer="" aria-label="Menu">
+    <nav
+      className="x-drawer"
+      data-drawer=""
+      aria-label="Menu"
+      ref={(el) => {
+        host.current = el?.closest<HTMLElement>('[data-drawer-host]') ?? el;
+      }}
+    >
       <button
         type="button"
         className="x-drawer__header"

@@ -1,5 +1,5 @@
 import { calendar, lockClosed, play } from 'ionicons/icons';
-import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { MarketData } from '../../api/records';
 import { useScreen } from '../../core/app_context';
 import { convert24HrTo12Hr } from '../../core/time_format';
@@ -178,17 +178,15 @@ function MarketCardView({ market, inClosedGroup, statusLine, badge, betting, hom
   const container = useContainer();
   const screen = useScreen();
   const tap = () => playTap(container, screen, market);
+  const id = useId();
+  // the whole card takes a tap; its one control for keys and screen readers is the market's name,
+  // so the chart button is not nested inside another button
   return (
     <div
       className={`market-card${inClosedGroup ? ' closed' : ''}`}
       data-market={market.name ?? ''}
       data-group={inClosedGroup ? 'closed' : 'open'}
-      role="button"
-      tabIndex={0}
       onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') tap();
-      }}
     >
       <div className="market-times">
         <span>
@@ -216,8 +214,18 @@ function MarketCardView({ market, inClosedGroup, statusLine, badge, betting, hom
           )}
         </span>
         <div className="market-middle">
-          <div className="market-name">{market.name ?? ''}</div>
-          <div className="market-result" data-result="">
+          <button
+            type="button"
+            className="market-open"
+            aria-describedby={`${id}-result ${id}-status`}
+            onClick={(e) => {
+              e.stopPropagation();
+              tap();
+            }}
+          >
+            <span className="market-name">{market.name ?? ''}</span>
+          </button>
+          <div className="market-result" id={`${id}-result`} data-result="">
             {results(
               market.open_panna ?? '',
               market.open_digit ?? '',
@@ -225,7 +233,11 @@ function MarketCardView({ market, inClosedGroup, statusLine, badge, betting, hom
               market.close_panna ?? '',
             )}
           </div>
-          <div className={`market-status${badge === 'open' ? ' open' : ''}`} data-status="">
+          <div
+            className={`market-status${badge === 'open' ? ' open' : ''}`}
+            id={`${id}-status`}
+            data-status=""
+          >
             {statusLine}
           </div>
         </div>

@@ -69,11 +69,12 @@ export default function MainScreen() {
         {page ? <TabPage key={shownIndex} name={page} /> : <HomeScreen key={shownIndex} />}
       </div>
       {betting && (
-        <nav className="main-tabs" data-tab-bar="">
+        <div className="main-tabs" role="tablist" aria-label="Main" data-tab-bar="">
           {TABS.map((t, i) => (
             <button
               key={t.label || 'home'}
               type="button"
+              role="tab"
               className={`main-tab${i === index ? ' selected' : ''}${i === 2 ? ' home' : ''}`}
               data-tab={i}
               aria-label={t.label || 'Home'}
@@ -93,7 +94,7 @@ export default function MainScreen() {
               <span className="main-tab-label">{t.label}</span>
             </button>
           ))}
-        </nav>
+        </div>
       )}
     </div>
   );

@@ -22,16 +22,7 @@ function StarlineRow({ market, now }: { market: MarketData; now: Date }) {
   const declared = market.open_digit !== '-';
   const tap = () => starlineMarketTap(container, screen, market);
   return (
-    <div
-      className="starline-row"
-      data-starline-market={market.name ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') tap();
-      }}
-    >
+    <div className="starline-row" data-starline-market={market.name ?? ''} onClick={tap}>
       <div className="starline-row__info">
         <span className="starline-row__name">{name}</span>
         <span className="starline-row__time">

@@ -29,7 +29,7 @@ export function WalletCard({
 /** The balance shown in the header; not a button, as it is this page's own balance. */
 export function WalletBalance({ wallet }: { wallet: number | undefined }) {
   return (
-    <output className="wallet-chip wallet-balance" aria-label="Wallet" data-wallet-chip="">
+    <output className="wallet-chip wallet-balance" aria-label={`Wallet ₹${wallet ?? 0}`} data-wallet-chip="">
       ₹{wallet ?? 0}
     </output>
   );

@@ -48,8 +48,9 @@ export function useKeyboard(node: FocusNode, field?: RefObject<HTMLElement | nul
       node.bind({
         focus: () => field?.current?.focus(),
         unfocus: () => {
+          // only a field holds the keyboard; a focused button keeps its focus for what comes next
           const active = document.activeElement;
-          if (active instanceof HTMLElement) active.blur();
+          if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
         },
       }),
     [node, field],

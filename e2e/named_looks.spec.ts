@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { atHome, idle } from './home_support';
+import { atHome, idle, pushPath } from './home_support';
 
 // the colours and layouts the pages are given by name, as the player sees them
 
 async function open(page: Page, path: string, screen: string) {
-  await page.evaluate((p: string) => {
-    (
-      window as unknown as { __app: { services: { nav: { push(p: string): void } } } }
-    ).__app.services.nav.push(p);
-  }, path);
+  await pushPath(page, path);
   const shown = page.locator(`[data-screen="${screen}"]`);
   await expect(shown).toBeVisible();
   await idle(page);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { morningMarket, openGame } from './games_support';
-import { atHome, idle } from './home_support';
+import { atHome, idle, pushPath } from './home_support';
 
 test.use({ startTime: '2026-12-21T09:00:00+05:30' });
 
@@ -119,11 +119,7 @@ for (const [path, screen, open] of [
     api,
   }) => {
     await atHome(page, api);
-    await page.evaluate((p: string) => {
-      (
-        window as unknown as { __app: { services: { nav: { push(p: string): void } } } }
-      ).__app.services.nav.push(p);
-    }, path);
+    await pushPath(page, path);
     const shown = page.locator(`[data-screen="${screen}"]`);
     await expect(shown).toBeVisible();
     await idle(page);

@@ -48,22 +48,31 @@ function spot(i: number, n: number, seed: number): { x: number; y: number } {
   return { x: Math.min(x, 92), y };
 }
 
+/** A soft glow to paint circles with, and a grid of dots laid over the whole layer. */
+function GlowAndDots(p: { id: string; glow: number; gap: number; dot: number; dotOpacity: number }) {
+  return (
+    <>
+      <defs>
+        <radialGradient id={`${p.id}-glow`}>
+          <stop offset="0" stopColor="currentColor" stopOpacity={p.glow} />
+          <stop offset="1" stopColor="currentColor" stopOpacity="0" />
+        </radialGradient>
+        <pattern id={`${p.id}-dots`} width={p.gap} height={p.gap} patternUnits="userSpaceOnUse">
+          <circle cx={p.gap / 2} cy={p.gap / 2} r={p.dot} fill="currentColor" opacity={p.dotOpacity} />
+        </pattern>
+      </defs>
+      <rect width="400" height="800" fill={`url(#${p.id}-dots)`} />
+    </>
+  );
+}
+
 function Pattern({ kind }: { kind: ArtPattern }): ReactElement {
   const id = `quiz-art-${kind}`;
   switch (kind) {
     case 'home':
       return (
         <svg className="quiz-art__svg" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid slice">
-          <defs>
-            <radialGradient id={`${id}-glow`}>
-              <stop offset="0" stopColor="currentColor" stopOpacity="0.22" />
-              <stop offset="1" stopColor="currentColor" stopOpacity="0" />
-            </radialGradient>
-            <pattern id={`${id}-dots`} width="24" height="24" patternUnits="userSpaceOnUse">
-              <circle cx="12" cy="12" r="1.2" fill="currentColor" opacity="0.18" />
-            </pattern>
-          </defs>
-          <rect width="400" height="800" fill={`url(#${id}-dots)`} />
+          <GlowAndDots id={id} glow={0.22} gap={24} dot={1.2} dotOpacity={0.18} />
           <circle cx="70" cy="120" r="180" fill={`url(#${id}-glow)`} />
           <circle cx="340" cy="620" r="220" fill={`url(#${id}-glow)`} />
           {[520, 600, 680].map((y, i) => (
@@ -100,16 +109,7 @@ function Pattern({ kind }: { kind: ArtPattern }): ReactElement {
     case 'list':
       return (
         <svg className="quiz-art__svg" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid slice">
-          <defs>
-            <radialGradient id={`${id}-glow`}>
-              <stop offset="0" stopColor="currentColor" stopOpacity="0.2" />
-              <stop offset="1" stopColor="currentColor" stopOpacity="0" />
-            </radialGradient>
-            <pattern id={`${id}-dots`} width="20" height="20" patternUnits="userSpaceOnUse">
-              <circle cx="10" cy="10" r="1" fill="currentColor" opacity="0.2" />
-            </pattern>
-          </defs>
-          <rect width="400" height="800" fill={`url(#${id}-dots)`} />
+          <GlowAndDots id={id} glow={0.2} gap={20} dot={1} dotOpacity={0.2} />
           <circle cx="200" cy="160" r="220" fill={`url(#${id}-glow)`} />
           {[200, 420, 640].map((y, i) => (
             <rect

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seededMarketNames as N } from '../test/fake_api';
 import { API_BASE, expect, startSignedIn, test } from './fixtures';
 import { confirmDialog, morningMarket, openGame, stat, successDialog } from './games_support';
-import { atHome, card, idle } from './home_support';
+import { atHome, card, idle, systemToast } from './home_support';
 
 test.use({ startTime: '2026-12-21T09:00:00+05:30' });
 
@@ -136,25 +136,48 @@ test('a createBets that never answers ends in the unknown-outcome message, the w
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
-test('a failed market load shows the reason and a retry; the retry brings the markets', async ({
+test('a failed first market load shows the reason and a retry; the retry brings the markets', async ({
+  page,
+  api,
+}) => {
+  // the market list fails until the retry
+  let failing = true;
+  const handle = api.handle.bind(api);
+  api.handle = async (req) =>
+    failing && req.path.startsWith('/user/market/getAll')
+      ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{}' }
+      : handle(req);
+  await startSignedIn(page, api);
+  const failed = page.locator('[data-load-failed="markets"]');
+  await expect(failed).toContainText('Something went wrong');
+  await expect(page.locator('[data-markets="waiting"]')).toHaveCount(0);
+  await idle(page);
+  failing = false;
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(card(page, N.opensLater)).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('a failed home refresh keeps the markets, the menu and the tabs, and says why', async ({
   page,
   api,
 }) => {
   await atHome(page, api);
+  await expect(card(page, N.opensLater)).toBeVisible();
   api.script('/user/market/getAll', { status: 500, body: {} });
+  api.script('/user/profile/getProfile', { status: 500, body: {} });
   await page.evaluate(() => {
     type Entry = { holder: { onRefresh?: () => void } };
     const c = (window as unknown as { __app: { container: { entries: Map<{ name: string }, Entry> } } }).__app
       .container;
     for (const [p, e] of c.entries) if (p.name === 'homeNotifier') void e.holder.onRefresh?.();
   });
-  const failed = page.locator('[data-load-failed="markets"]');
-  await expect(failed).toContainText('Something went wrong');
-  await expect(page.locator('[data-markets="waiting"]')).toHaveCount(0);
+  await expect.poll(() => api.requests('/user/profile/getProfile').length).toBeGreaterThan(1);
+  await expect(systemToast(page, 'Something went wrong').first()).toBeVisible();
   await idle(page);
-  await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, N.opensLater)).toBeVisible();
-  await expect(failed).toHaveCount(0);
+  await expect(page.locator('[data-tab-bar]')).toBeVisible();
+  await expect(page.locator('[data-load-failed]')).toHaveCount(0);
 });
 
 test('a chart request that never answers frees the home after 30 seconds with its failure text', async ({

@@ -32,30 +32,41 @@ describe('HomeScreenNotifier', () => {
     expect(t.ui.overlayVisible).toBe(false);
   });
 
-  it('a "failure" market reply replaces the list and shows the system toast', async () => {
+  it.each([
+    ['a "failure" market reply', '/user/market/getAll', { body: { status: 'failure', message: 'nope' } }],
+    ['a market reply without a status', '/user/market/getAll', { body: { data: [] } }],
+    ['a market reply without a list', '/user/market/getAll', { body: { status: 'success' } }],
+    ['a failed market load', '/user/market/getAll', { status: 500, body: {} }],
+    ['a failed profile load', '/user/profile/getProfile', { status: 500, body: {} }],
+    ['a "failure" profile reply', '/user/profile/getProfile', { body: { status: 'failure' } }],
+  ])('%s after a good one keeps the last record and says why as a system toast', async (_, path, script) => {
     const t = await createTestServices();
     await t.signIn();
     const home = t.container.read(homeNotifierProvider);
-    await home.getAllMarket();
-    t.api.script('/user/market/getAll', { body: { status: 'failure', message: 'nope' } });
-    await home.getAllMarket();
-    expect(home.value?.markets).toEqual({ status: 'failure', message: 'nope' });
+    await Promise.all([home.getAllMarket(), home.getParticularPlayerModel()]);
+    const [markets, player] = [home.value?.markets, home.value?.player];
+    expect(markets?.data?.length).toBeGreaterThan(0);
+    t.api.script(path, script);
+    await Promise.all([home.getAllMarket(), home.getParticularPlayerModel()]);
+    expect(home.value?.markets).toEqual(markets);
+    expect(home.value?.player).toEqual(player);
+    expect([home.value?.marketsFailure, home.value?.playerFailure]).toEqual([undefined, undefined]);
     expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
       { kind: 'toast', message: 'Something went wrong', onScreen: false },
     ]);
     expect(t.ui.overlayVisible).toBe(false);
   });
 
-  it('a profile load that gets nothing drops the known record (the gate closes)', async () => {
+  it.each([
+    ['without a status', { data: [] }],
+    ['without a list', { status: 'success' }],
+  ])('a first market reply %s is a failed load with its retry, not an empty day', async (_, body) => {
     const t = await createTestServices();
     await t.signIn();
     const home = t.container.read(homeNotifierProvider);
-    await home.getParticularPlayerModel();
-    expect(home.value?.player?.data?.betting).toBe(true);
-    t.api.script('/user/profile/getProfile', { status: 500, body: {} });
-    await home.getParticularPlayerModel();
-    expect(home.value?.player).toBeUndefined();
-    expect(t.ui.toasts).toEqual([]);
+    t.api.script('/user/market/getAll', { body });
+    await home.getAllMarket();
+    expect(home.value?.marketsFailure).toBe('Something went wrong');
   });
 
   it.each([

@@ -57,10 +57,18 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
       const { model: reply, failure } = await api.getAllMarketOutcome();
       // after a sign-out the overlay went with the session; a message would land on the login
       if (!prefs.inSession(sentIn)) return;
-      this.mode.markets = reply;
-      this.mode.marketsFailure = reply?.status === 'failure' ? WENT_WRONG : failure;
+      // a reply without a status or a list is a failed load too, not an empty day
+      const failed = reply?.status === 'failure' || !reply?.status || reply.data === undefined;
+      const why = reply?.status === 'failure' || reply ? WENT_WRONG : (failure ?? WENT_WRONG);
       ui.loading.dismiss();
-      if (reply?.status === 'failure') ui.toast(WENT_WRONG);
+      if (failed && this.mode.markets?.data) {
+        // a failed refresh keeps the last list on screen and says why
+        ui.toast(why);
+      } else {
+        this.mode.markets = reply;
+        this.mode.marketsFailure = failed ? why : undefined;
+        if (reply?.status === 'failure') ui.toast(WENT_WRONG);
+      }
     } catch (e) {
       ui.loading.dismiss();
       log.log('getAllMarketModel', errorText(e));
@@ -75,8 +83,14 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     try {
       const { model, failure } = await api.getParticularUserDataOutcome();
       if (!prefs.inSession(sentIn)) return;
-      this.mode.player = model;
-      this.mode.playerFailure = model?.status === 'failure' || (model && !model.data) ? WENT_WRONG : failure;
+      const why = model?.status === 'failure' || (model && !model.data) ? WENT_WRONG : failure;
+      if (why !== undefined && this.mode.player?.data) {
+        // a failed refresh keeps the last record, so the home, its menu and tabs stay
+        ui.toast(why);
+      } else {
+        this.mode.player = model;
+        this.mode.playerFailure = why;
+      }
       ui.loading.dismiss();
     } catch (e) {
       ui.loading.dismiss();

@@ -13,18 +13,24 @@ async function profileLoadsAfter(api: FakeApi, before: number): Promise<void> {
   await expect.poll(() => api.requests('/user/profile/getProfile').length).toBeGreaterThan(before);
 }
 
+/** The home, then the single panna game with one bid of 123 listed. */
+async function singlePannaWithBid(page: Page, api: FakeApi, points: string) {
+  morningMarket(api);
+  await atHome(page, api);
+  const game = await openGame(page, 'Single Panna', 'singlePanna');
+  await game.locator('[data-field="panna"]').fill('123');
+  await game.locator('[data-field="points"]').fill(points);
+  await game.locator('[data-add]').click();
+  await idle(page);
+  return game;
+}
+
 for (const lostReply of ['drop', 'body'] as const) {
   test(`a bet whose reply is lost (${lostReply}) is an unknown outcome: the bids stay, the wallet is reloaded, one request`, async ({
     page,
     api,
   }) => {
-    morningMarket(api);
-    await atHome(page, api);
-    const game = await openGame(page, 'Single Panna', 'singlePanna');
-    await game.locator('[data-field="panna"]').fill('123');
-    await game.locator('[data-field="points"]').fill('30');
-    await game.locator('[data-add]').click();
-    await idle(page);
+    const game = await singlePannaWithBid(page, api, '30');
     await expect(stat(game, 'Left Balance')).toHaveText('4970');
 
     api.script('/user/bet/createBets', { lostReply });
@@ -115,13 +121,7 @@ test('back during a held bet: the placed bet is still told as a system toast and
   page,
   api,
 }) => {
-  morningMarket(api);
-  await atHome(page, api);
-  const game = await openGame(page, 'Single Panna', 'singlePanna');
-  await game.locator('[data-field="panna"]').fill('123');
-  await game.locator('[data-field="points"]').fill('50');
-  await game.locator('[data-add]').click();
-  await idle(page);
+  const game = await singlePannaWithBid(page, api, '50');
   api.script('/user/bet/createBets', { delayMs: 1500 });
   await game.locator('[data-submit-game]').click();
   await expect.poll(() => api.requests('/user/bet/createBets').length).toBe(1);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seededMarketNames } from '../../../../test/fake_api';
+import { type ScriptedReply, seededMarketNames } from '../../../../test/fake_api';
 import { type GameTest, gameTest } from '../../../../test/support/game_test_kit';
 import { BET_OUTCOME_UNKNOWN } from '../../../api/api_service';
 import { homeNotifierProvider } from '../../common/home_holder';
@@ -253,13 +253,8 @@ describe('bulk games: the wallet after a bet', () => {
 });
 
 describe('a bet whose reply lands after its screen has gone', () => {
-  it.each([
-    // reply → the system toast
-    [{ body: { status: 'success', message: 'Bet placed successfully' } }, 'Bet placed successfully'],
-    [{ body: { status: 'success' } }, BET_PLACED],
-    [{ body: { status: 'failure', message: 'Market is closed' } }, 'Market is closed'],
-    [{ lostReply: 'drop' as const }, BET_OUTCOME_UNKNOWN],
-  ])('%o still says %j and reloads the wallet', async (reply, said) => {
+  /** A single panna bid sent with its reply held, and the screen gone before the reply lands. */
+  async function sentThenGone(reply: ScriptedReply, beforeReply: () => void = () => {}) {
     t = await gameTest({ betting: { min: 10, max: 1000 } });
     const h = t.hold(singlePannaNotifierProvider);
     const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
@@ -270,9 +265,20 @@ describe('a bet whose reply lands after its screen has gone', () => {
     const sent = submitSingleEntry(h, t.screen, 'global', marketId, singlePannaSubmitRules);
     await t.settle();
     t.screen.mounted = false;
+    beforeReply();
     t.api.clearLog();
     await sent;
     await t.settle();
+  }
+
+  it.each([
+    // reply → the system toast
+    [{ body: { status: 'success', message: 'Bet placed successfully' } }, 'Bet placed successfully'],
+    [{ body: { status: 'success' } }, BET_PLACED],
+    [{ body: { status: 'failure', message: 'Market is closed' } }, 'Market is closed'],
+    [{ lostReply: 'drop' as const }, BET_OUTCOME_UNKNOWN],
+  ])('%o still says %j and reloads the wallet', async (reply, said) => {
+    await sentThenGone(reply);
     expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
       { kind: 'toast', message: said, onScreen: false },
     ]);
@@ -281,20 +287,7 @@ describe('a bet whose reply lands after its screen has gone', () => {
   });
 
   it('after a sign-out says and loads nothing', async () => {
-    t = await gameTest({ betting: { min: 10, max: 1000 } });
-    const h = t.hold(singlePannaNotifierProvider);
-    const marketId = t.api.markets.find((m) => m.name === seededMarketNames.opensLater)!._id;
-    h.updateEnteredNumber('123');
-    h.updateEnteredPoints('50');
-    await h.addPoints(t.screen);
-    t.api.script('/user/bet/createBets', { delayMs: 300 });
-    const sent = submitSingleEntry(h, t.screen, 'global', marketId, singlePannaSubmitRules);
-    await t.settle();
-    t.screen.mounted = false;
-    t.container.read(homeNotifierProvider).logout({ id: 0, mounted: false });
-    t.api.clearLog();
-    await sent;
-    await t.settle();
+    await sentThenGone({}, () => t.container.read(homeNotifierProvider).logout({ id: 0, mounted: false }));
     expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([]);
     expect(t.api.requests('/user/profile/getProfile')).toEqual([]);
   });

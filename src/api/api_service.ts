@@ -169,7 +169,10 @@ export class ApiService {
   private post(req: HttpRequest): Promise<HttpReply> {
     const { prefs } = this.d;
     const mark = prefs.sessionMark();
-    const signedIn = prefs.getBool(PrefKeys.isLogin) === true && !!mark.token;
+    const signedIn =
+      prefs.getBool(PrefKeys.isLogin) === true &&
+      !!mark.token &&
+      (req.headers ?? []).some(([k, v]) => k === 'Authorization' && v === mark.token);
     const sent = this.d.http.post(req);
     if (!signedIn || !this.d.onTokenRefused) return sent;
     sent.catch((e: unknown) => {

@@ -56,3 +56,15 @@ describe('a sign-in the server no longer takes', () => {
     expect(t.prefs.getBool('isLogin')).toBe(true);
   });
 });
+
+describe('a 401 to a call that carried no token', () => {
+  it('leaves a signed-in session alone (a login answered 401 is about its own password)', async () => {
+    const t = await createTestServices();
+    await t.signIn();
+    t.api.script('/user/auth/login', { status: 401, body: { message: 'Wrong password' } });
+    await t.services.api.postLoginUser({ mobile: '9876543210', password: 'x' });
+    await t.settle();
+    expect(t.ui.toasts).not.toContain(SESSION_ENDED);
+    expect(t.prefs.getBool('isLogin')).toBe(true);
+  });
+});

@@ -172,7 +172,7 @@ export async function submitSingleEntry<B extends PendingBid>(
   marketId: string,
   rules: SingleEntrySubmitRules<B>,
 ): Promise<void> {
-  const { api, log, prefs, ui } = host.services;
+  const { log, prefs, ui } = host.services;
   const m = host.mode;
   if (m.selectedNumbers.length === 0) {
     host.say(context, NO_BIDS_SINGLE);

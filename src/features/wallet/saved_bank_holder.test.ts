@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/test_services';
+import { PROFILE_OUTCOME_UNKNOWN } from '../../api/api_service';
 import { type BankField, type SavedBankNotifier, savedBankNotifierProvider } from './saved_bank_holder';
 
 type Texts = Partial<Record<BankField, string>>;
@@ -159,6 +160,32 @@ describe('saved bank details', () => {
     expect(withdrawal.mode.bankName).toBe(' ');
     expect(withdrawal.mode.playerRecord?.account_no).toBe('001122334455');
   });
+
+  it.each([
+    ['saved', { delayMs: 300 }, 'Bank account added successfully'],
+    ['with no readable reply', { lostReply: 'drop' as const, delayMs: 300 }, PROFILE_OUTCOME_UNKNOWN],
+  ])(
+    'a save answered after the page has gone (%s) still says so as a system toast',
+    async (_, reply, said) => {
+      const { h, screen } = await setup();
+      t.api.script('/user/profile/updateProfile', reply);
+      fill(h, {
+        bankName: 'B',
+        accountHolderName: 'H',
+        accountNumber: '123456789',
+        reAccountNumber: '123456789',
+        ifscCode: 'SBIN0001234',
+      });
+      const saving = h.save(screen);
+      await t.settle();
+      (screen as { mounted: boolean }).mounted = false;
+      await saving;
+      await t.settle();
+      expect(t.ui.events.filter((e) => e.kind === 'toast')).toEqual([
+        { kind: 'toast', message: said, onScreen: false },
+      ]);
+    },
+  );
 
   it('a refused save stays with the typed values', async () => {
     const { h, screen } = await setup();

@@ -5,7 +5,6 @@ import { config } from '../core/config';
 import type { DevLog } from '../core/dev_log';
 import { SESSION_ENDED } from '../core/error_texts';
 import { noScreen } from '../core/screen_context';
-import { homeNotifierProvider } from '../features/common/home_holder';
 import { Navigator, type NavigatorOptions } from '../nav/navigator';
 import type { Platform } from '../platform/platform';
 import { Container } from '../state/providers';
@@ -44,9 +43,12 @@ export function createServices(p: ServiceParts): { services: Services; container
     log: p.log,
     now: () => clock.now().getTime(),
     // the server no longer takes the stored sign-in: the session ends as a sign-out does
+    // (the home holder loads on demand: start-up does not carry it for this rare case)
     onTokenRefused: () => {
-      container.read(homeNotifierProvider).logout(noScreen);
-      ui.toast(SESSION_ENDED);
+      void import('../features/common/home_holder').then(({ homeNotifierProvider }) => {
+        container.read(homeNotifierProvider).logout(noScreen);
+        ui.toast(SESSION_ENDED);
+      });
     },
   });
   const services: Services = {

@@ -23,6 +23,25 @@ function ionicComponentsPure(): Plugin {
       }
       return resolved;
     },
+    // @ionic/react makes its wrappers in ways the bundler cannot tell are pure (calls through
+    // `React.`, classes extending `React.Component`), so every wrapper kept its element
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const classes = /\bextends React\.(Component|PureComponent)\b/g;
+      // a release that makes its wrappers another way would silently bring them all back
+      if (!classes.test(code))
+        throw new Error('@ionic/react no longer extends React.Component: see ionicComponentsPure');
+      const out = code
+        .replace(classes, 'extends $1$$pure')
+        .replace(
+          /^(const [\w$]+ = )(createForwardRef|React\.createContext|React\.memo)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        );
+      return {
+        code: `import { Component as Component$pure, PureComponent as PureComponent$pure } from 'react';\n${out}`,
+        map: null,
+      };
+    },
   };
 }
 

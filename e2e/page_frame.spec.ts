@@ -143,10 +143,13 @@ for (const [path, screen, open] of [
     expect(opened.titleInBar).toBe(true);
 
     await shown.locator('.page__content').evaluate((s) => s.scrollTo(0, 600));
-    await expect.poll(async () => (await measure()).shows).toBe(56);
-    const collapsed = await measure();
-    expect(collapsed.backTop).toBeLessThanOrEqual(8);
-    expect(collapsed.titleInBar).toBe(true);
+    // the title's transform follows the scroll on the compositor, a frame after the bar's height
+    await expect
+      .poll(async () => {
+        const m = await measure();
+        return { shows: m.shows, backOnTop: m.backTop <= 8, titleInBar: m.titleInBar };
+      })
+      .toEqual({ shows: 56, backOnTop: true, titleInBar: true });
     await expect(shown.getByRole('button', { name: 'Back' })).toBeInViewport();
   });
 }

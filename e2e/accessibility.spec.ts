@@ -32,6 +32,90 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Text drawn straight on the app's dark red backdrop, whose gradient and frosted
+ * circles axe cannot read: each text's colour against the backdrop's lightest
+ * and darkest points, below AA (3:1 for large text) listed.
+ */
+async function textOnBackdrop(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lin = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const lum = ([r = 0, g = 0, b = 0]: number[]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    const ratio = (a: number[], b: number[]) => {
+      const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p) as [number, number];
+      return (x + 0.05) / (y + 0.05);
+    };
+    // the gradient's ends under the panel's 10 % white (the lighter one under a frosted circle too)
+    const light = [161, 66, 66];
+    const dark = [67, 30, 30];
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!own || el.closest('[inert], [aria-hidden="true"]') || el.checkVisibility?.() === false) continue;
+      // translucent fills between the text and the backdrop are laid over it
+      const layers: number[][] = [];
+      let painted: HTMLElement | null = el;
+      while (painted) {
+        if (painted.classList.contains('kit-backdrop__panel') || painted.classList.contains('kit-backdrop'))
+          break;
+        const st = getComputedStyle(painted);
+        const bg = rgb(st.backgroundColor);
+        if (st.backgroundImage !== 'none' || (bg[3] ?? 1) >= 0.5) break;
+        if ((bg[3] ?? 1) > 0) layers.unshift(bg);
+        painted = painted.parentElement;
+      }
+      if (!painted?.classList.contains('kit-backdrop__panel') && !painted?.classList.contains('kit-backdrop'))
+        continue;
+      const over = (under: number[], [r = 0, g = 0, b = 0, a = 1]: number[]) =>
+        [r, g, b].map((v, i) => v * a + (under[i] ?? 0) * (1 - a));
+      const st = getComputedStyle(el);
+      const text = rgb(st.color);
+      const size = Number.parseFloat(st.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(st.fontWeight) >= 700);
+      const worst = Math.min(
+        ...[light, dark].map((end) => {
+          const bg = layers.reduce(over, end);
+          return ratio(over(bg, text), bg);
+        }),
+      );
+      if (worst < (large ? 3 : 4.5))
+        out.push(`"${el.textContent?.trim().slice(0, 30)}" ${st.color} ${worst.toFixed(2)}:1 ${size}px`);
+    }
+    return out;
+  });
+}
+
+/**
+ * The controls a finger can reach whose hit area is under 48 px either way. A
+ * field's label takes its taps too, and a button whose ::after is laid over its
+ * card takes the card's.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sel = 'button, a[href], input, select, textarea, [role="button"], [role="tab"]';
+    const out: string[] = [];
+    for (const e of Array.from(document.querySelectorAll<HTMLElement>(sel))) {
+      if (e.closest('[inert]') || e.checkVisibility?.() === false) continue;
+      const boxes = [e.getBoundingClientRect()];
+      const label = e.closest('label');
+      if (label) boxes.push(label.getBoundingClientRect());
+      const after = getComputedStyle(e, '::after');
+      if (after.position === 'absolute' && e.offsetParent) boxes.push(e.offsetParent.getBoundingClientRect());
+      const w = Math.max(...boxes.map((b) => b.width));
+      const h = Math.max(...boxes.map((b) => b.height));
+      if (boxes[0]?.width && (w < 48 || h < 48))
+        out.push(
+          `${e.tagName.toLowerCase()}.${e.className} "${(e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 30)}" ${Math.round(w)}x${Math.round(h)}`,
+        );
+    }
+    return out;
+  });
+}
+
 /** Runs axe over the page as it stands; a blocking finding fails the state (softly, so all are listed). */
 async function audit(page: Page, state: string): Promise<void> {
   await settled(page);
@@ -43,7 +127,11 @@ async function audit(page: Page, state: string): Promise<void> {
     if (BLOCKING.has(v.impact ?? ''))
       for (const n of v.nodes) blocking.push(`${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`);
   }
-  test.info().annotations.push({ type: 'axe', description: JSON.stringify({ state, ...counts }) });
+  const onBackdrop = await textOnBackdrop(page);
+  test.info().annotations.push({
+    type: 'axe',
+    description: JSON.stringify({ state, ...counts, lowContrastOnBackdrop: onBackdrop.length }),
+  });
   if (process.env.AXE_DEBUG) {
     const unsure = result.incomplete
       .filter((v) => v.id === 'color-contrast')
@@ -56,6 +144,8 @@ async function audit(page: Page, state: string): Promise<void> {
     test.info().annotations.push({ type: 'axe-debug', description: JSON.stringify({ state, unsure, all }) });
   }
   expect.soft(blocking, `axe findings on ${state}`).toEqual([]);
+  expect.soft(onBackdrop, `text below AA on the backdrop of ${state}`).toEqual([]);
+  expect.soft(await smallTargets(page), `targets under 48 px on ${state}`).toEqual([]);
 }
 
 /** A state reached from a fresh start: how to get there, then what shows it is there. */
@@ -71,7 +161,8 @@ function atPath(path: string, screenName: string): State {
     name: screenName,
     async reach(page) {
       await pushPath(page, path);
-      await expect(screen(page, screenName)).toBeVisible();
+      // a page's code loads on its first opening, slowly on a loaded machine
+      await expect(screen(page, screenName)).toBeVisible({ timeout: 15_000 });
     },
   };
 }

@@ -100,6 +100,8 @@ function runBanner(
   opts: { from: 'top' | 'bottom'; slideMs: number; holdMs?: number },
 ): void {
   const off = opts.from === 'top' ? 'translateY(-140%)' : 'translateY(140%)';
+  if (opts.from === 'bottom')
+    container.style.setProperty('--kit-footer-clear', `${footerHeight(el.ownerDocument)}px`);
   container.appendChild(el);
   let enter = animate(
     el,
@@ -170,4 +172,15 @@ function runBanner(
   };
   el.addEventListener('pointerup', release);
   el.addEventListener('pointercancel', release);
+}
+
+/** The height of the shown screen's fixed footer (a submit bar), which a bottom banner must not cover. */
+function footerHeight(doc: Document): number {
+  let h = 0;
+  for (const f of Array.from(doc.querySelectorAll<HTMLElement>('.page__footer'))) {
+    if (f.closest('[inert], .ion-page-hidden') || f.checkVisibility?.() === false) continue;
+    const r = f.getBoundingClientRect();
+    if (r.height > 0 && r.bottom >= (doc.defaultView?.innerHeight ?? 0) - 1) h = Math.max(h, r.height);
+  }
+  return h;
 }

@@ -51,7 +51,7 @@ export function ChartPage({
                 // weeks never reorder while the screen is shown
                 // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
                 <tr key={i}>
-                  <td>{week.dates}</td>
+                  <td>{wholeDates(week.dates)}</td>
                   {week.days.map((day, d) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the seven weekdays
                     <td key={d}>{cell(day)}</td>
@@ -63,5 +63,16 @@ export function ChartPage({
         </div>
       )}
     </Page>
+  );
+}
+
+/** A week's "from to to" with each date kept on one line: a narrow column breaks only around "to". */
+function wholeDates(text: string): ReactNode {
+  const [from, to] = text.split(' to ');
+  if (to === undefined) return text;
+  return (
+    <>
+      <span className="chart-date">{from}</span> to <span className="chart-date">{to}</span>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { pause, play, sparkles, timeOutline } from 'ionicons/icons';
-import { type RefObject, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useState } from 'react';
 import type { MarketData } from '../../api/records';
 import { useScreen } from '../../core/app_context';
 import { convert24HrTo12Hr } from '../../core/time_format';
@@ -31,7 +31,7 @@ function StarlineRow({ market, now }: { market: MarketData; now: Date }) {
         </span>
       </div>
       <div className={declared ? 'starline-row__result declared' : 'starline-row__result'}>
-        {starlineResults(market.open_panna ?? '', market.open_digit ?? '')}
+        {wholeParts(starlineResults(market.open_panna ?? '', market.open_digit ?? ''))}
       </div>
       <button
         type="button"
@@ -81,5 +81,17 @@ export function StarlineData({ scrollRef }: { scrollRef: RefObject<HTMLElement |
         renderItem={(m) => <StarlineRow market={m} now={now} />}
       />
     </div>
+  );
+}
+
+/** "Panna: 123 Digit: 6" in two pieces that each stay on one line: a narrow card breaks only between them. */
+function wholeParts(text: string): ReactNode {
+  const at = text.indexOf(' Digit: ');
+  if (at < 0) return text;
+  return (
+    <>
+      <span className="starline-row__part">{text.slice(0, at)}</span>{' '}
+      <span className="starline-row__part">{text.slice(at + 1)}</span>
+    </>
   );
 }

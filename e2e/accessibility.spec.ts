@@ -291,15 +291,13 @@ for (const size of SIZES) {
   test.describe(`axe at ${size.name}`, () => {
     test.use({ viewport: size.viewport });
 
-    test('sign-in screens', async ({ page, consoleLines }) => {
+    test('sign-in screens', async ({ page }) => {
       for (const [path, state] of SIGNED_OUT) {
         await openApp(page, path);
         await appReady(page);
         await expect(page.locator('h1').filter({ visible: true }).first()).toBeVisible();
         await audit(page, state);
       }
-      // the browser's warning when a page hides the element that has focus
-      expect(consoleLines.filter((l) => /aria-hidden/i.test(l))).toEqual([]);
     });
 
     test('main screen, its tabs and the drawer', async ({ page, api }) => {

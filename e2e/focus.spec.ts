@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { confirmDialog, morningMarket, openGame } from './games_support';
 import { atHome } from './home_support';
+import { openAt } from './signin_support';
 
 test.use({ startTime: '2026-12-21T09:00:00+05:30' });
 
@@ -85,4 +86,35 @@ test('the tab bar is a tab list that announces the selected tab', async ({ page,
   await expect(page.locator('[data-screen="RatesScreen"]')).toBeVisible();
   await expect(selected()).toHaveCount(1);
   await expect(selected()).toHaveAccessibleName('Rates');
+});
+
+test('a screen that leaves never keeps the focus it hides from screen readers', async ({
+  page,
+  api: _api,
+}) => {
+  // every moment a page is marked aria-hidden while the focus is inside it
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __hiddenFocus: string[] }).__hiddenFocus = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const el = c.target as HTMLElement;
+        const focused = document.activeElement;
+        if (el.getAttribute('aria-hidden') === 'true' && focused !== document.body && el.contains(focused))
+          seen.push(`${el.className} hides ${focused?.tagName} ${focused?.textContent?.trim() ?? ''}`);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  });
+  await openAt(page, '/registerScreen');
+  await page.getByRole('button', { name: /Login Now/ }).click();
+  await expect(page).toHaveURL(/\/logInScreen$/);
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+  await page.locator('[data-field="mobile"] input').last().fill('9876543210');
+  await page.locator('[data-field="password"] input').last().fill('123456');
+  // the tapped button keeps the focus as the login page leaves
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('[data-tab-bar]')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => (window as unknown as { __hiddenFocus: string[] }).__hiddenFocus)).toEqual(
+    [],
+  );
 });

@@ -32,16 +32,30 @@ const view = (entry: StackEntry) => () => <ScreenFrame key={entry.id} entry={ent
  * and the next screen's first render and transition come in the frames after.
  */
 export function ionNavHost(el: NavElement, animated: () => boolean): NavHost {
-  const painted = (run: () => Promise<boolean>) => afterNextPaint().then(run);
+  // the leaving page is hidden from screen readers while its transition runs: a control or field
+  // of it must not keep the focus there
+  const painted = (run: () => Promise<boolean>) =>
+    afterNextPaint().then(() => {
+      leaveFocus(el);
+      return run();
+    });
   return {
     push: (entry) =>
       painted(() =>
         el.push(view(entry), undefined, { animated: animated(), animationBuilder: entry.transition }),
       ),
     pop: (leaving) => painted(() => el.pop({ animated: animated(), animationBuilder: leaving?.transition })),
-    setRoot: (entry) => el.setRoot(view(entry), undefined, { animated: false }),
+    setRoot: (entry) => {
+      leaveFocus(el);
+      return el.setRoot(view(entry), undefined, { animated: false });
+    },
     removeIndex: (i) => el.removeIndex(i, 1, { animated: false }),
   };
+}
+
+function leaveFocus(nav: NavElement): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && nav.contains(focused)) focused.blur();
 }
 
 export type { NavElement };

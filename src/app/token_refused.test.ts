@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../test/support/test_services';
 import { SESSION_ENDED } from '../core/error_texts';
 
@@ -21,8 +21,9 @@ describe('a sign-in the server no longer takes', () => {
       t.services.api.getParticularUserData(),
       t.services.api.getBidsHistoryTransaction(),
     ]);
+    // the sign-out's code loads on demand, so it may come a moment after the replies
+    await vi.waitFor(() => expect(t.services.nav.top?.path).toBe('/logInScreen'));
     await t.settle();
-    expect(t.services.nav.top?.path).toBe('/logInScreen');
     expect(t.ui.toasts.filter((m) => m === SESSION_ENDED)).toHaveLength(1);
     await t.prefs.flush();
     expect(t.prefs.getBool('isLogin')).toBeUndefined();

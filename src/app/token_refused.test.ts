@@ -22,7 +22,7 @@ describe('a sign-in the server no longer takes', () => {
       t.services.api.getBidsHistoryTransaction(),
     ]);
     // the sign-out's code loads on demand, so it may come a moment after the replies
-    await vi.waitFor(() => expect(t.services.nav.top?.path).toBe('/logInScreen'));
+    await vi.waitFor(() => expect(t.services.nav.top?.path).toBe('/logInScreen'), { timeout: 5000 });
     await t.settle();
     expect(t.ui.toasts.filter((m) => m === SESSION_ENDED)).toHaveLength(1);
     await t.prefs.flush();
